@@ -1,0 +1,2 @@
+// Each area of the app registers the endpoints its screens use.
+import './core';

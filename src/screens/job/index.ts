@@ -1,0 +1,4 @@
+import PlaceholderScreen from '../../ui/PlaceholderScreen';
+
+export const MyJobs = PlaceholderScreen;
+export const Jobform = PlaceholderScreen;

@@ -1,0 +1,4 @@
+import PlaceholderScreen from '../../ui/PlaceholderScreen';
+
+export const Postform = PlaceholderScreen;
+export const Wineyards = PlaceholderScreen;
