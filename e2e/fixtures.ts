@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SERVER_URL = 'http://localhost:4000/';
+export const SERVER_URL = `http://localhost:${process.env.DEV_SERVERS_PORT ?? 4000}/`;
 const SHOTS = path.join(__dirname, '..', 'test-results', 'screens');
 
 /** Puts login keys into the browser's store before the app starts. */

@@ -14,13 +14,16 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export const WEB_URL = 'http://localhost:8090/';
-export const SERVER_URL = 'http://localhost:4000/';
+const serverPort = Number(process.env.DEV_SERVERS_PORT ?? 4000);
+const webPort = Number(process.env.WEB_PORT ?? 8090);
+const distDir = process.env.DIST_DIR ?? 'dist';
+const WEB_URL = `http://localhost:${webPort}/`;
+const SERVER_URL = `http://localhost:${serverPort}/`;
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: '../test-results/e2e',
+  outputDir: `../test-results/e2e-${process.env.E2E_SLOT ?? 0}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -37,7 +40,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx dev-servers/index.ts --port 4000 --web dist --web-port 8090',
+    command: `npx tsx dev-servers/index.ts --port ${serverPort} --web ${distDir} --web-port ${webPort}`,
     cwd: '..',
     url: `${SERVER_URL}__dev/health`,
     reuseExistingServer: !process.env.CI,

@@ -1,7 +1,11 @@
 #!/usr/bin/env bash
-# Exports the web build into dist/.
+# Exports the web build into dist/ (dist-N for E2E_SLOT=N).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-rm -rf dist
-npx expo export --platform web --output-dir dist --clear > /tmp/corkamira-export.log 2>&1 || { cat /tmp/corkamira-export.log; exit 1; }
-tail -n 3 /tmp/corkamira-export.log
+source scripts/e2e-env.sh
+cache="/tmp/corkamira-build-$slot"
+mkdir -p "$cache"
+rm -rf "$DIST_DIR"
+log="$cache/export.log"
+TMPDIR="$cache" npx expo export --platform web --output-dir "$DIST_DIR" --clear >"$log" 2>&1 || { cat "$log"; exit 1; }
+tail -n 1 "$log"

@@ -6,5 +6,4 @@ bash scripts/ensure-deps.sh
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== jest"; npx jest --ci
-echo "== web build"; bash scripts/build-web.sh
-echo "== browser tests"; npx playwright test --config e2e/playwright.config.ts
+echo "== browser tests"; bash scripts/e2e.sh
