@@ -64,6 +64,18 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** Overrides the table's header set for the few callers that differ. */
   headers?: HeaderSet;
+  /**
+   * Overrides the table's method for the endpoints that some callers send the other way
+   * (`SUGGESTION` as a paged POST, `Show_Following` as a GET, `Latest_job` stays GET).
+   */
+  method?: 'GET' | 'POST';
+  /**
+   * Overrides the table's body kind (`endpoint1` and `Internship_Detail` as JSON or form).
+   * A GET never carries a body.
+   */
+  body?: BodyKind;
+  /** A reply that passes its test without `data` counts as a refusal. */
+  requireData?: boolean;
 }
 
 export type ApiResult<T = unknown> =
