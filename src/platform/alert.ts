@@ -1,12 +1,40 @@
 import { Alert } from 'react-native';
 
+import { runDialogAction } from '../ui/DialogHost';
+import { displayText } from '../ui/toast';
+
 export interface AlertButton {
   text: string;
-  onPress?: () => void;
+  onPress?: () => void | Promise<void>;
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-/** The platform's alert dialog. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }): void {
-  Alert.alert(title, message, buttons, options);
+export interface AlertOptions {
+  /** Android: a tap outside or the back key closes the alert (then `onDismiss` runs). */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+function safeButtons(buttons: AlertButton[] | undefined): AlertButton[] | undefined {
+  if (!Array.isArray(buttons) || buttons.length === 0) return undefined;
+  return buttons
+    .filter((button) => button && typeof button === 'object')
+    .map((button) => ({
+      text: displayText(button.text),
+      style: button.style,
+      onPress: () => runDialogAction(button.onPress),
+    }));
+}
+
+/** The platform's alert dialog (the browser has its own, see alert.web.ts). */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  try {
+    const onDismiss = options?.onDismiss;
+    Alert.alert(displayText(title), message == null ? undefined : displayText(message), safeButtons(buttons), {
+      cancelable: options?.cancelable,
+      onDismiss: onDismiss ? () => runDialogAction(onDismiss) : undefined,
+    });
+  } catch (error) {
+    console.warn('[alert] could not show', error);
+  }
 }
