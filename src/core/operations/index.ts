@@ -1,0 +1,12 @@
+// The shared screen operations; screens call these instead of keeping copies.
+export * from './accountPoll';
+export * from './cameraPermission';
+export * from './language';
+export * from './photoSource';
+export * from './profileCache';
+export * from './runWhen';
+export * from './stripHTMLTags';
+export * from './usertracking';
+export * from './userType';
+export { avatarOf, fetchUserRecord, handleConfirmDelete, readUserDetails, updateUserProfile } from '../user';
+export type { Interest, UserDetails } from '../user';

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import i18next from '../../i18n';
+import { getItem, LoginState, setItem } from '../storage';
+import { fetchUserRecord, type UserDetails } from '../user';
+import { useRunWhen, type RunWhen } from './runWhen';
+
+/** What a home header shows from the record. */
+export interface ShownProfile {
+  user_name: string;
+  city: string;
+  avatar_original: string;
+  email: string;
+}
+
+export interface ProfileCacheOptions {
+  /** The seller header writes `userType` first; the customer header writes it last. */
+  order: 'seller' | 'customer';
+  onShown?: (shown: ShownProfile) => void;
+}
+
+const CACHE: [string, keyof UserDetails][] = [
+  [LoginState.userName, 'user_name'],
+  [LoginState.userMobile, 'phone'],
+  [LoginState.profile, 'avatar_original'],
+  [LoginState.userAddress, 'address'],
+  [LoginState.usercountry, 'country'],
+  [LoginState.userCity, 'city'],
+];
+
+async function writeUserType(user: UserDetails): Promise<void> {
+  // A record without a role leaves the stored one as it was.
+  if (user.user_type !== '') await setItem(LoginState.userType, user.user_type);
+}
+
+/**
+ * The profile-cache refresh of the home headers: reads the own record and writes `userType` and the
+ * profile keys one after the other. A failed write ends the refresh. Resolves with the record.
+ */
+export async function refreshProfileCache({ order, onShown }: ProfileCacheOptions): Promise<UserDetails | undefined> {
+  try {
+    const result = await fetchUserRecord();
+    if (!result.ok) {
+      if (result.reason === 'network') console.log('Error: ', result.message);
+      return undefined;
+    }
+    const user = result.user;
+    const shown = { user_name: user.user_name, city: user.city, avatar_original: user.avatar_original, email: user.email };
+    if (order === 'seller') {
+      onShown?.(shown);
+      await writeUserType(user);
+    }
+    for (const [key, field] of CACHE) await setItem(key, String(user[field] ?? ''));
+    if (order === 'customer') {
+      onShown?.(shown);
+      await writeUserType(user);
+    }
+    return user;
+  } catch (error) {
+    console.log('Error: ', error);
+    return undefined;
+  }
+}
+
+export interface StoredUserDetails {
+  userName: string;
+  userCity: string;
+  profile: string;
+  languageCode?: string;
+}
+
+/**
+ * The cached name, city and picture; an alert when one of them is missing (an empty text counts as
+ * present). `withLanguage` also reads and applies the stored language (the settings hub).
+ */
+export async function getUserDetailsFromStorage(
+  options: { withLanguage?: boolean; applyLanguage?: (code: string) => unknown } = {},
+): Promise<StoredUserDetails | undefined> {
+  try {
+    const userName = await getItem(LoginState.userName);
+    const userCity = await getItem(LoginState.userCity);
+    const profile = await getItem(LoginState.profile);
+    const languageCode = options.withLanguage ? await getItem(LoginState.languageCode) : undefined;
+    if (userName === undefined || userCity === undefined || profile === undefined) {
+      showAlert(i18next.t('Alert:userdetail'), i18next.t('Alert:login'));
+      return undefined;
+    }
+    if (languageCode) await options.applyLanguage?.(languageCode);
+    return { userName, userCity, profile, languageCode };
+  } catch (error) {
+    console.log('stored user details not read', error);
+    return undefined;
+  }
+}
+
+/** `getUserDetailsFromStorage` on each focus (or once, with `when` "mount"); the values for display. */
+export function useStoredUserDetails(
+  options: { when?: RunWhen; withLanguage?: boolean; applyLanguage?: (code: string) => unknown } = {},
+) {
+  const { when = 'focus', withLanguage = false, applyLanguage } = options;
+  const [details, setDetails] = useState<StoredUserDetails | undefined>(undefined);
+  useRunWhen(when, () => {
+    void getUserDetailsFromStorage({ withLanguage, applyLanguage }).then((found) => {
+      if (found) setDetails(found);
+    });
+  });
+  return details;
+}

@@ -1,0 +1,243 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import i18next from '../i18n';
+import { showToast } from '../ui/toast';
+import { request, type HeaderSet } from './api';
+import { signOut } from './signOut';
+import { LoginState, setItem } from './storage';
+
+/** One chosen interest of the sign-up questionnaire. */
+export interface Interest {
+  interest: string;
+}
+
+/** The user's record as the server sends it under `data`, read with defaults. */
+export interface UserDetails {
+  id: string;
+  user_name: string;
+  name: string;
+  email: string;
+  phone: string;
+  countrycode: string;
+  /** "" when the record has none; "NULL" may come through as text (see `avatarOf`). */
+  avatar_original: string;
+  /** "customer" or "seller"; anything else counts as neither. */
+  user_type: string;
+  /** As sent ("1" or 1 mark a deactivated account); "" when missing. */
+  banned: string | number;
+  language_code: string;
+  /** 2 marks an importer or exporter. */
+  flag: number;
+  trading_type: string;
+  bio: string;
+  address: string;
+  country: string;
+  state: string;
+  city: string;
+  Country: string;
+  State: string;
+  City: string;
+  /** null when the questionnaire was never answered. */
+  options_select_user: Interest[] | null;
+  wine_import_exports: Record<string, unknown> | null;
+}
+
+type Raw = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Raw {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Text of a reply value: numbers and booleans as text, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function numberOf(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+function interestsOf(value: unknown): Interest[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((item) => ({ interest: isRecord(item) ? textOf(item.interest) : textOf(item) }));
+}
+
+export function readUserDetails(value: unknown): UserDetails {
+  const r: Raw = isRecord(value) ? value : {};
+  const banned = typeof r.banned === 'number' || typeof r.banned === 'string' ? r.banned : '';
+  return {
+    id: textOf(r.id),
+    user_name: textOf(r.user_name),
+    name: textOf(r.name),
+    email: textOf(r.email),
+    phone: textOf(r.phone),
+    countrycode: textOf(r.countrycode),
+    avatar_original: textOf(r.avatar_original),
+    user_type: textOf(r.user_type),
+    banned,
+    language_code: textOf(r.language_code),
+    flag: numberOf(r.flag, 1),
+    trading_type: textOf(r.trading_type),
+    bio: textOf(r.bio),
+    address: textOf(r.address),
+    country: textOf(r.country),
+    state: textOf(r.state),
+    city: textOf(r.city),
+    Country: textOf(r.Country),
+    State: textOf(r.State),
+    City: textOf(r.City),
+    options_select_user: interestsOf(r.options_select_user),
+    wine_import_exports: isRecord(r.wine_import_exports) ? r.wine_import_exports : null,
+  };
+}
+
+/** The picture address, or undefined when there is none ("", null or "NULL"): show `defaultImage`. */
+export function avatarOf(value: unknown): string | undefined {
+  const text = textOf(value).trim();
+  return text === '' || text === 'NULL' ? undefined : text;
+}
+
+/** The customer's roles: `trading_type` split at commas, each piece trimmed. */
+export function tradingRoles(user: Pick<UserDetails, 'trading_type'>): string[] {
+  return user.trading_type
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+export function isImporterExporter(user: Pick<UserDetails, 'flag'>): boolean {
+  return user.flag === 2;
+}
+
+/** A deactivated or banned account; `numeric` also accepts the number 1. */
+export function isBanned(value: unknown, numeric = true): boolean {
+  return value === '1' || (numeric && value === 1);
+}
+
+export type UserRecordResult =
+  | { ok: true; user: UserDetails; reply: unknown }
+  | { ok: false; reason: 'refused' | 'network'; message: string; reply?: unknown };
+
+export interface UserRecordOptions {
+  /** Another user's id; the own id from the store when absent. */
+  userId?: string;
+  /** Most readers also require a `data` object. */
+  requireData?: boolean;
+  /** A few callers send only the Accept header. */
+  headers?: HeaderSet;
+}
+
+/** The user record read. Never throws. */
+export async function fetchUserRecord(options: UserRecordOptions = {}): Promise<UserRecordResult> {
+  const { userId, requireData = true, headers } = options;
+  const result = await request('GET_USER_DETAILS', {
+    ...(userId !== undefined ? { form: { user_id: userId } } : { withUserId: true }),
+    headers,
+  });
+  if (!result.ok) return { ok: false, reason: result.reason, message: result.message, reply: result.reply };
+  if (requireData && !isRecord(result.data)) {
+    return { ok: false, reason: 'refused', message: 'the record has no data', reply: result.reply };
+  }
+  return { ok: true, user: readUserDetails(result.data), reply: result.reply };
+}
+
+/** `data` of any reply object, whatever its status says (the account polls read it so). */
+export function dataOf(reply: unknown): Raw | undefined {
+  if (!isRecord(reply)) return undefined;
+  return isRecord(reply.data) ? reply.data : undefined;
+}
+
+// ---- account requests -------------------------------------------------------------------------
+
+export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+export interface LanguageSaveOptions {
+  /** Hides the picker that offered the choice (step one). */
+  onClosePicker?: () => void;
+  /** The copies on the own profile and the settings hub show the overlay while the request runs. */
+  setLoading?: (shown: boolean) => void;
+  headers?: HeaderSet;
+  /** Applies the saved code; `changeLanguage` of the language operations. */
+  apply: (code: string, name: string) => Promise<unknown> | unknown;
+}
+
+/**
+ * Saves the chosen language on the server and applies it once the server has taken it.
+ * The code is stored before the request, so screens that mount later use it even when the save fails.
+ */
+export async function updateUserProfile(code: string, name: string, options: LanguageSaveOptions): Promise<boolean> {
+  options.onClosePicker?.();
+  try {
+    options.setLoading?.(true);
+    setItem(LoginState.languageCode, code).catch((error) => console.log('languageCode not stored', error));
+    const result = await request('UPDATE_LANGUAGE_CODE', {
+      withUserId: true,
+      form: { language_code: code },
+      headers: options.headers,
+    });
+    options.setLoading?.(false);
+    if (!result.ok) {
+      if (result.reason === 'network') console.log('language save failed', result.message);
+      return false;
+    }
+    showToast(i18next.t('Toast:infoUS'));
+    await options.apply(code, name);
+    return true;
+  } catch (error) {
+    options.setLoading?.(false);
+    console.log('language save failed', error);
+    return false;
+  }
+}
+
+export type DeactivationOutcome = 'accepted' | 'refused' | 'failed';
+
+export interface DeactivationOptions {
+  navigation: Navigation;
+  /** Closes the confirmation and the side menus. */
+  onClose: () => void;
+}
+
+export const DEACTIVATION_REFUSED = 'Failed to deactivate account. Please try again.';
+export const DEACTIVATION_FAILED = 'Failed to delete account. Please check your network connection.';
+
+/**
+ * Deactivates the own account. Accepted: the server's message, the deactivation key set removed,
+ * then "Screen1". Refused: a toast and nothing removed, the user stays. A network failure, a
+ * non-success status or an unreadable reply keeps the confirmation open.
+ */
+export async function handleConfirmDelete({ navigation, onClose }: DeactivationOptions): Promise<DeactivationOutcome> {
+  try {
+    const result = await request('DeleteAccount', { withUserId: true, form: { banned: '1' } });
+    const httpOk = result.status !== undefined && result.status >= 200 && result.status < 300;
+    if (!result.ok && (result.reason === 'network' || !httpOk)) {
+      console.log('Error deleting account:', result.message);
+      showToast(DEACTIVATION_FAILED);
+      return 'failed';
+    }
+    if (!result.ok) {
+      showToast(DEACTIVATION_REFUSED);
+      onClose();
+      return 'refused';
+    }
+    const message = textOf(isRecord(result.reply) ? result.reply.message : undefined);
+    if (message !== '') showToast(message);
+    const signedOut = await signOut('deactivation');
+    if (!signedOut.ok) {
+      console.log('Error deleting account:', signedOut.error);
+      showToast(DEACTIVATION_FAILED);
+      return 'failed';
+    }
+    onClose();
+    navigation.navigate('Screen1');
+    return 'accepted';
+  } catch (error) {
+    console.log('Error deleting account:', error);
+    showToast(DEACTIVATION_FAILED);
+    return 'failed';
+  }
+}

@@ -1,0 +1,136 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+// The photo and video picks every screen uses. Each resolves with nothing when the user cancels or
+// the picker fails (the failure is logged), so callers only handle a result.
+
+const CAMERA_SIZE = { width: 300, height: 400 };
+const GALLERY_MAX = 1080;
+const QUALITY = 0.5;
+
+export interface PickedVideo {
+  uri: string;
+  /** Milliseconds, when the picker tells. */
+  duration?: number;
+  /** Bytes, when the picker tells. */
+  size?: number;
+  mimeType?: string;
+}
+
+async function render(uri: string, size: { width: number; height: number } | undefined): Promise<string> {
+  try {
+    const context = ImageManipulator.manipulate(uri);
+    if (size) context.resize(size);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
+    return saved.uri;
+  } catch (error) {
+    // The picked file is still good, only not scaled down.
+    console.log('picture not resized', error);
+    return uri;
+  }
+}
+
+/** The size that fits within GALLERY_MAX on both sides, or nothing when it already does. */
+export function fitWithin(width: number | undefined, height: number | undefined, max = GALLERY_MAX) {
+  if (!width || !height || (width <= max && height <= max)) return undefined;
+  const scale = Math.min(max / width, max / height);
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
+function assetsOf(result: ImagePicker.ImagePickerResult): ImagePicker.ImagePickerAsset[] | undefined {
+  if (result.canceled) return undefined;
+  return result.assets ?? [];
+}
+
+/** Camera photo, cropped to 300 by 400. */
+export async function openCamera(): Promise<string | undefined> {
+  try {
+    const assets = assetsOf(
+      await ImagePicker.launchCameraAsync({ mediaTypes: 'images', allowsEditing: true, aspect: [3, 4], quality: 1 }),
+    );
+    if (!assets?.length) return undefined;
+    return await render(assets[0].uri, CAMERA_SIZE);
+  } catch (error) {
+    console.log('camera failed', error);
+    return undefined;
+  }
+}
+
+/** One photo from the gallery, cropped, at most 1080 by 1080, quality 0.5. */
+export async function handleImageSelection1(): Promise<string | undefined> {
+  try {
+    const assets = assetsOf(
+      await ImagePicker.launchImageLibraryAsync({ mediaTypes: 'images', allowsEditing: true, quality: QUALITY }),
+    );
+    if (!assets?.length) return undefined;
+    const asset = assets[0];
+    return await render(asset.uri, fitWithin(asset.width, asset.height));
+  } catch (error) {
+    console.log('gallery failed', error);
+    return undefined;
+  }
+}
+
+/**
+ * Several photos from the gallery, each at most 1080 by 1080, quality 0.5, in the order returned.
+ * `selectionLimit` asks the picker for at most that many. An empty list is a result too.
+ */
+export async function handleImageSelection(options: { selectionLimit?: number } = {}): Promise<string[] | undefined> {
+  try {
+    const assets = assetsOf(
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: 'images',
+        allowsMultipleSelection: true,
+        orderedSelection: true,
+        selectionLimit: options.selectionLimit ?? 0,
+        quality: QUALITY,
+      }),
+    );
+    if (!assets) return undefined;
+    const uris: string[] = [];
+    for (const asset of assets) uris.push(await render(asset.uri, fitWithin(asset.width, asset.height)));
+    return uris;
+  } catch (error) {
+    console.log('gallery failed', error);
+    return undefined;
+  }
+}
+
+function videoOf(asset: ImagePicker.ImagePickerAsset): PickedVideo {
+  const size = asset.fileSize ?? asset.file?.size;
+  return {
+    uri: asset.uri,
+    duration: typeof asset.duration === 'number' ? asset.duration : undefined,
+    size: typeof size === 'number' ? size : undefined,
+    mimeType: asset.mimeType,
+  };
+}
+
+/** A video from the library, medium quality, at most 1080 by 1920. */
+export async function pickVideo(): Promise<PickedVideo | undefined> {
+  try {
+    const assets = assetsOf(
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: 'videos',
+        videoExportPreset: ImagePicker.VideoExportPreset.MediumQuality,
+        quality: QUALITY,
+      }),
+    );
+    return assets?.length ? videoOf(assets[0]) : undefined;
+  } catch (error) {
+    console.log('video pick failed', error);
+    return undefined;
+  }
+}
+
+/** A video recorded with the camera. */
+export async function recordVideo(): Promise<PickedVideo | undefined> {
+  try {
+    const assets = assetsOf(await ImagePicker.launchCameraAsync({ mediaTypes: 'videos' }));
+    return assets?.length ? videoOf(assets[0]) : undefined;
+  } catch (error) {
+    console.log('video recording failed', error);
+    return undefined;
+  }
+}
