@@ -2,3 +2,15 @@ import PlaceholderScreen from '../../ui/PlaceholderScreen';
 
 export const Postform = PlaceholderScreen;
 export const Wineyards = PlaceholderScreen;
+export const MyWinelist = PlaceholderScreen;
+export const Offers = PlaceholderScreen;
+export const ShopDetail = PlaceholderScreen;
+export const ViewDetail = PlaceholderScreen;
+export const ShopAboutUs = PlaceholderScreen;
+export const WineDetail = PlaceholderScreen;
+export const Winelist = PlaceholderScreen;
+export const WineImporter = PlaceholderScreen;
+export const Myshop = PlaceholderScreen;
+export const Brand = PlaceholderScreen;
+export const WineImporterExporter = PlaceholderScreen;
+export const Importerdetail = PlaceholderScreen;

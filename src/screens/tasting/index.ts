@@ -1,3 +1,6 @@
 import PlaceholderScreen from '../../ui/PlaceholderScreen';
 
 export const Testingform = PlaceholderScreen;
+export const Listtesting = PlaceholderScreen;
+export const Mytesting = PlaceholderScreen;
+export const Testingdetails = PlaceholderScreen;

@@ -1,0 +1,9 @@
+import PlaceholderScreen from '../../ui/PlaceholderScreen';
+
+export const Home = PlaceholderScreen;
+export const ReelsDetail = PlaceholderScreen;
+export const Post_details = PlaceholderScreen;
+export const Post_detailsProfile = PlaceholderScreen;
+export const CreatePost = PlaceholderScreen;
+export const Nextpost = PlaceholderScreen;
+export const PostAll = PlaceholderScreen;
