@@ -8,17 +8,28 @@ import fr from './fr.json';
 import it from './it.json';
 import po from './po.json';
 
+/** The languages that have a table. Portuguese is "po": the server and the stored choice use it. */
 export const LANGUAGE_CODES = ['en', 'es', 'fr', 'de', 'it', 'po'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-const resources = { en, es, fr, de, it, po };
+const resources = {
+  en: en as Table,
+  es: es as Table,
+  fr: fr as Table,
+  de: de as Table,
+  it: it as Table,
+  po: po as Table,
+};
 
-// A key that no table holds shows as the key without its namespace.
+type Table = Record<string, Record<string, string>>;
+
+// A key that every table misses shows as the key without its namespace.
 function stripNamespace(key: string): string {
   const colon = key.indexOf(':');
   return colon >= 0 ? key.slice(colon + 1) : key;
 }
 
+// The tables ship with the app, so the set-up is synchronous and usable from the first frame.
 void i18next.use(initReactI18next).init({
   resources,
   lng: 'en',
@@ -31,13 +42,17 @@ void i18next.use(initReactI18next).init({
   returnNull: false,
   returnEmptyString: false,
   initAsync: false,
+  saveMissing: false,
   parseMissingKeyHandler: stripNamespace,
   react: { bindI18n: 'languageChanged', useSuspense: false },
 });
 
-/** Switches every mounted screen to `code`; without a code nothing changes. */
-export async function switchLanguage(code?: string | null): Promise<void> {
-  if (!code) return;
+/**
+ * Makes `code` the language of every mounted screen. Without a code (or with anything that is not
+ * a text) the language stays as it is. A code without a table shows the English texts.
+ */
+export async function switchLanguage(code?: unknown): Promise<void> {
+  if (typeof code !== 'string' || code === '') return;
   await i18next.changeLanguage(code);
 }
 
