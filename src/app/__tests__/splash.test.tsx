@@ -1,0 +1,70 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories and the once-per-process App load modules themselves */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer } from '../../test-utils/fakeServer';
+import { renderScreen } from '../../test-utils/renderScreen';
+import SplashScreen from '../SplashScreen';
+
+// The root stack is tested on its own routes: the screens of other areas stand in as placeholders.
+jest.mock('../../screens/auth', () => require('./placeholders').area('auth'));
+jest.mock('../../screens/shell', () => require('./placeholders').area('shell'));
+jest.mock('../../screens/job', () => require('./placeholders').area('job'));
+jest.mock('../../screens/profile', () => require('./placeholders').area('profile'));
+jest.mock('../../screens/shop', () => require('./placeholders').area('shop'));
+jest.mock('../../screens/tasting', () => require('./placeholders').area('tasting'));
+
+const TARGETS = ['Screen1', 'Main', 'Main1'];
+
+async function preset(values: Record<string, string>) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(values));
+}
+
+describe('splash routing', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['nothing stored', {}, 'Screen1'],
+    ['a seller', { isLoggedIn: 'True', userType: 'seller' }, 'Main1'],
+    ['a customer', { isLoggedIn: 'True', userType: 'customer' }, 'Main'],
+    ['"true" in small letters', { isLoggedIn: 'true', userType: 'seller' }, 'Screen1'],
+    ['"TRUE" in capitals', { isLoggedIn: 'TRUE', userType: 'customer' }, 'Screen1'],
+    ['signed in without a type', { isLoggedIn: 'True' }, 'Screen1'],
+    ['a seller framed by blanks', { isLoggedIn: 'True', userType: ' seller ' }, 'Main1'],
+    ['a customer with a line break', { isLoggedIn: 'True', userType: 'customer\n' }, 'Main'],
+    ['"Seller" with a capital', { isLoggedIn: 'True', userType: 'Seller' }, 'Screen1'],
+    ['a type that is not known', { isLoggedIn: 'True', userType: 'admin' }, 'Screen1'],
+    ['no login flag but a type', { userType: 'seller' }, 'Screen1'],
+  ])('%s → %s', async (_case, stored, expected) => {
+    await preset(stored);
+    const harness = renderScreen(SplashScreen, { name: 'SplashScreen', otherRoutes: TARGETS });
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    await waitFor(() => expect(harness.currentRoute()).toBe(expected));
+  });
+
+  it('routes to sign-in when the store cannot be read', async () => {
+    const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store broken'));
+    const harness = renderScreen(SplashScreen, { name: 'SplashScreen', otherRoutes: TARGETS });
+    await waitFor(() => expect(harness.currentRoute()).toBe('Screen1'));
+    spy.mockRestore();
+  });
+});
+
+describe('App start', () => {
+  it('shows the splash, asks for the version once, routes to sign-in under the update alert', async () => {
+    const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
+    const server = installFakeServer({ Version: { status: 'true', data: { version: '2.0.0' } } });
+    await preset({});
+    const App = require('../App').default;
+    render(<App />);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('placeholder-Screen1')).toBeTruthy());
+    expect(server.sent('Version')).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'New Updates Arrived',
+      'To enjoy the new version, update your app',
+      [expect.objectContaining({ text: 'Update' })],
+      { cancelable: false },
+    );
+    server.restore();
+  });
+});

@@ -1,0 +1,2 @@
+/** The name the app registers under, which is also its display name. */
+export const AppIdentity = { name: 'corkamira', displayName: 'corkamira' } as const;
