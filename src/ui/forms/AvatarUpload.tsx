@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, View } from 'react-native';
+
+import { request, singleImagePart } from '../../core/api';
+import { usePhotoSource } from '../../core/operations/photoSource';
+import i18next from '../../i18n';
+import { PhotoSourceSheet } from '../PhotoSourceSheet';
+import { showToast } from '../toast';
+import { FormStyles } from './FormStyles';
+
+/**
+ * Sends a picked picture as the user's avatar at once. Nothing waits for it: an accepted upload
+ * tells the user, a refused or failed one is only logged.
+ */
+export async function Profile(uri: string): Promise<void> {
+  const reply = await request('UPDATE_USER_PROFILE', {
+    withUserId: true,
+    files: [singleImagePart('avatar_original', uri)],
+    requireData: true,
+  });
+  if (reply.ok && reply.data !== undefined && reply.data !== null) {
+    showToast(i18next.t('Toast:profile'));
+  } else {
+    console.log('[avatar] upload not accepted:', reply.ok ? 'no data' : reply.message);
+  }
+}
+
+export interface AvatarPickerProps {
+  /** The last picked photo, or none. */
+  photo: string | undefined;
+  onPicked(uri: string): void;
+}
+
+/** The round photo with its camera badge; a pick is shown at once and uploaded at once. */
+export function AvatarPicker({ photo, onPicked }: AvatarPickerProps) {
+  const source = usePhotoSource({
+    onPicked: ([uri]) => {
+      onPicked(uri);
+      void Profile(uri);
+    },
+  });
+  return (
+    <View style={FormStyles.photoRow}>
+      <Pressable onPress={source.open} accessibilityRole="button" accessibilityLabel="Profile photo" testID="avatar">
+        {photo ? (
+          <View style={FormStyles.profilePictureContainer}>
+            <Image source={{ uri: photo }} style={FormStyles.profilePicture} contentFit="cover" testID="avatar-photo" />
+          </View>
+        ) : (
+          <View style={FormStyles.addIconContainer}>
+            <Ionicons name="person" size={56} color="white" />
+          </View>
+        )}
+        <View style={FormStyles.cameraBadge}>
+          <Ionicons name="camera" size={18} color="#333" />
+        </View>
+      </Pressable>
+      <PhotoSourceSheet
+        visible={source.visible}
+        onClose={source.onClose}
+        onCamera={() => void source.onCamera()}
+        onGallery={() => void source.onGallery()}
+      />
+    </View>
+  );
+}
