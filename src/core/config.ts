@@ -25,3 +25,48 @@ export const Settings = {
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@corkamira.example'),
   requestTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000')) || 20000,
 } as const;
+
+/** The four server roots the build is given; everything else derives from them. */
+export interface ServerRoots {
+  apiBaseUrl: string;
+  gameBaseUrl: string;
+  videoBaseUrl: string;
+  videoFilesUrl: string;
+}
+
+export interface ServerConfigShape {
+  API_BASE_URL: string;
+  API_BASE_URL_GAME: string;
+  Videobaseurl: string;
+  Videourl: string;
+  API_URL: string;
+  MEDIA_URL: string;
+  MEDIA_URL1: string;
+  MEDIA_URL2: string;
+  /** Post thumbnails; keeps the main server's scheme (no downgrade to plain http). */
+  Thumbnailimage: string;
+  /** The main root without its final "/"; media.ts joins it with exactly one "/". */
+  Thumbnail: string;
+  MEDIA_URLtasting: string;
+}
+
+export function makeServerConfig(roots: ServerRoots): Readonly<ServerConfigShape> {
+  const API_BASE_URL = withSlash(roots.apiBaseUrl);
+  const MEDIA_URL = `${API_BASE_URL}public/uploads/`;
+  return Object.freeze({
+    API_BASE_URL,
+    API_BASE_URL_GAME: withSlash(roots.gameBaseUrl),
+    Videobaseurl: withSlash(roots.videoBaseUrl),
+    Videourl: withSlash(roots.videoFilesUrl),
+    API_URL: `${API_BASE_URL}api/v2/auth/view/all/post`,
+    MEDIA_URL,
+    MEDIA_URL1: API_BASE_URL,
+    MEDIA_URL2: `${API_BASE_URL}public/`,
+    Thumbnailimage: `${MEDIA_URL}post/ThumbnailImage/`,
+    Thumbnail: API_BASE_URL.replace(/\/+$/, ''),
+    MEDIA_URLtasting: `${MEDIA_URL}winetesting/`,
+  });
+}
+
+/** Every base address of the three servers, constant for the life of the process. */
+export const ServerConfig = makeServerConfig(Settings);

@@ -1,18 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getUserId, setUserId } from '../storage';
+import * as storage from '../storage';
 
-describe('setUserId', () => {
+const pairs = [
+  ['userID', storage.getUserId, storage.setUserId],
+  ['userType', storage.getUserType, storage.setUserType1],
+  ['userRole', storage.getUserRole, storage.setUserRole],
+  ['userGroup', storage.getUserGroup, storage.setUserGroup],
+] as const;
+
+describe.each(pairs)('the %s setter and getter', (key, get, set) => {
   beforeEach(() => AsyncStorage.clear());
 
-  it.each([[''], [0], [undefined], [null], [false]])('keeps the old id when given %p', async (value) => {
-    await setUserId('7');
-    await setUserId(value);
-    expect(await getUserId()).toBe('7');
+  it('read nothing while the key is absent', async () => {
+    expect(await get()).toBeUndefined();
   });
 
-  it('stores a number as its text', async () => {
-    await setUserId(42);
-    expect(await AsyncStorage.getItem('userID')).toBe('42');
+  it.each([[''], [0], [undefined], [null], [false]])('keep the old value when given %p', async (value) => {
+    await set('7');
+    await set(value);
+    expect(await get()).toBe('7');
+  });
+
+  it('store a number as its text', async () => {
+    await set(42);
+    expect(await AsyncStorage.getItem(key)).toBe('42');
+    expect(await get()).toBe('42');
   });
 });

@@ -68,7 +68,7 @@ export const API = {
   // Form with the query user_id/startfrom/totalrecords; some callers send JSON.
   endpoint1: { path: 'api/v2/auth/wine/testing/user', ...form, test: 'statusText' },
   Delete_Product: { path: 'api/v2/auth/wine/testing/delete', ...form, test: 'statusText' },
-  Delete_Wine_Product: { path: 'api/v2/products/delete', ...bareForm, test: 'statusText' },
+  Delete_Wine_Product: { path: 'api/v2/products/delete', ...form, headers: 'accept', test: 'statusText' },
   Delete_Internship: { path: 'api/v2/intership/delete', ...form, test: 'statusText' },
   // The list comes back in `message`.
   Mywineproduct: { path: 'api/v2/products/all/seller', ...post, headers: 'jsonAccept', test: 'success' },
@@ -126,7 +126,7 @@ export const API = {
   GAMEdatastore: { path: 'api/play_games/store', ...form, test: 'statusText', ...game },
   Question: { path: 'api/games_id/questions', ...form, test: 'statusText', ...game },
   Updatedata: { path: 'api/play_games/result/update', ...form, test: 'none', ...game },
-  gamewinner: { path: 'api/games/result/count', ...post, headers: 'form', test: 'statusText', ...game },
+  gamewinner: { path: 'api/games/result/count', ...post, test: 'statusText', ...game },
   gamewinneridwise: { path: 'api/games_id/result', ...form, test: 'none', ...game },
   GameTerms: { path: 'api/terms_candition/terms/', ...get, test: 'statusText', ...game },
   GameFaq: { path: 'api/faq/faq/', ...get, test: 'statusText', ...game },
@@ -197,4 +197,5 @@ export type ApiKey = keyof typeof API;
 export type FixedKey = keyof typeof FIXED;
 export type EndpointKey = ApiKey | FixedKey;
 
-export const ENDPOINTS: Record<EndpointKey, Endpoint> = { ...API, ...FIXED };
+// Fixed paths first: where two keys share a path (`LIKE` and `Like`), the one screens use is found first.
+export const ENDPOINTS: Record<EndpointKey, Endpoint> = { ...FIXED, ...API };

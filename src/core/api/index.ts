@@ -1,5 +1,27 @@
 export { API, FIXED, ENDPOINTS, type ApiKey, type FixedKey, type EndpointKey } from './endpoints';
-export { request, buildUrl, buildQuery } from './request';
+export { request, buildUrl, buildQuery, baseFor } from './request';
 export { passes, isPresent } from './success';
-export { buildFormData, singleImagePart, imageListParts, videoPart, cvPart } from './uploads';
-export type * from './types';
+export {
+  buildFormData,
+  singleImagePart,
+  imageListParts,
+  postImageParts,
+  videoPart,
+  cvPart,
+  isFilePart,
+} from './uploads';
+export { OWN_ID } from './types';
+export type {
+  ApiResult,
+  BodyKind,
+  Endpoint,
+  FilePart,
+  FormScalar,
+  FormValue,
+  HeaderSet,
+  OwnId,
+  RequestOptions,
+  Server,
+  SuccessTest,
+} from './types';
+export { ServerConfig, type ServerConfigShape } from '../config';

@@ -1,34 +1,54 @@
-import { Settings } from '../config';
+import { ServerConfig, Settings } from '../config';
 import { getUserId } from '../storage';
 import { ENDPOINTS, type EndpointKey } from './endpoints';
 import { passes } from './success';
+import {
+  OWN_ID,
+  type ApiResult,
+  type BodyKind,
+  type Endpoint,
+  type FormScalar,
+  type FormValue,
+  type HeaderSet,
+  type RequestOptions,
+} from './types';
 import { buildFormData } from './uploads';
-import type { ApiResult, Endpoint, FormScalar, FormValue, HeaderSet, RequestOptions } from './types';
+
+type Resolved = Exclude<FormScalar, symbol>;
 
 export function baseFor(endpoint: Endpoint): string {
   switch (endpoint.server) {
     case 'game':
-      return Settings.gameBaseUrl;
+      return ServerConfig.API_BASE_URL_GAME;
     case 'video':
-      return Settings.videoBaseUrl;
+      return ServerConfig.Videobaseurl;
     default:
-      return Settings.apiBaseUrl;
+      return ServerConfig.API_BASE_URL;
   }
 }
 
-export function buildQuery(query: Record<string, FormScalar> | undefined): string {
+function text(value: Resolved): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** "?a=1&b=2" in the order given; every name and value URI-encoded, so "&", "?" or a blank stay inside. */
+export function buildQuery(query: Record<string, Resolved> | undefined): string {
   if (!query) return '';
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`);
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(text(value))}`);
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-export function buildUrl(endpoint: Endpoint, options: RequestOptions = {}): string {
-  let url = baseFor(endpoint) + endpoint.path.replace(/^\//, '');
+/** The endpoint's address: base, path, the id appended directly, segments joined by "/", then the query. */
+export function buildUrl(
+  endpoint: Endpoint,
+  options: { id?: Resolved; segments?: Resolved[]; query?: Record<string, Resolved> } = {},
+): string {
+  let url = baseFor(endpoint) + endpoint.path.replace(/^\/+/, '');
   if (options.id !== undefined && options.id !== null) url += encodeURIComponent(String(options.id));
   if (options.segments?.length) {
-    const tail = options.segments.map((s) => encodeURIComponent(String(s))).join('/');
+    const tail = options.segments.map((s) => encodeURIComponent(text(s))).join('/');
     url += url.endsWith('/') ? tail : `/${tail}`;
   }
   return url + buildQuery(options.query);
@@ -50,12 +70,53 @@ function headersFor(set: HeaderSet): Record<string, string> {
   }
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function messageOf(reply: unknown): string {
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
-    const message = (reply as Record<string, unknown>).message;
-    if (typeof message === 'string') return message;
+  if (!isRecord(reply)) return '';
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+/** Which body the request carries: an explicit kind, else what the caller hands over, else the table's. */
+function bodyKindOf(endpoint: Endpoint, method: 'GET' | 'POST', options: RequestOptions): BodyKind {
+  if (method === 'GET') return 'none';
+  if (options.body) return options.body;
+  if (options.json !== undefined) return 'json';
+  if (options.form || options.files?.length) return 'form';
+  return endpoint.body;
+}
+
+function headerSetOf(endpoint: Endpoint, kind: BodyKind, options: RequestOptions): HeaderSet {
+  if (options.headers) return options.headers;
+  if (kind === endpoint.body) return endpoint.headers;
+  if (kind === 'json') return 'json';
+  if (kind === 'form') return 'form';
+  return endpoint.headers;
+}
+
+/** Replaces the own-id marker by the stored id, read once per request. */
+function makeResolver(): (value: FormScalar) => Promise<Resolved> {
+  let own: Promise<string> | undefined;
+  return async (value) => {
+    if (value !== OWN_ID) return value as Resolved;
+    own ??= getUserId().then((id) => id ?? '');
+    return own;
+  };
+}
+
+async function resolveRecord<V>(
+  record: Record<string, V> | undefined,
+  resolve: (value: FormScalar) => Promise<Resolved>,
+): Promise<Record<string, V> | undefined> {
+  if (!record) return undefined;
+  const one = (item: unknown) => (item === OWN_ID ? resolve(OWN_ID) : item);
+  const out: Record<string, V> = {};
+  for (const [name, value] of Object.entries(record)) {
+    out[name] = (Array.isArray(value) ? await Promise.all(value.map(one)) : await one(value)) as V;
   }
-  return '';
+  return out;
 }
 
 /** Sends one request described by the endpoint table. Never throws. */
@@ -63,43 +124,60 @@ export async function request<T = unknown>(
   key: EndpointKey,
   options: RequestOptions = {},
 ): Promise<ApiResult<T>> {
-  const endpoint = ENDPOINTS[key];
+  const endpoint = ENDPOINTS[key] as Endpoint | undefined;
   if (!endpoint) return { ok: false, reason: 'network', message: `unknown endpoint ${String(key)}` };
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? Settings.requestTimeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? Settings.requestTimeoutMs);
   try {
+    const resolve = makeResolver();
+    const method = options.method ?? endpoint.method;
+    const kind = bodyKindOf(endpoint, method, options);
     const init: RequestInit = {
-      method: endpoint.method,
-      headers: headersFor(options.headers ?? endpoint.headers),
+      method,
+      headers: { ...headersFor(headerSetOf(endpoint, kind, options)) },
       signal: controller.signal,
     };
-    if (endpoint.body === 'form' || options.form || options.files) {
+    if (kind === 'form') {
       const fields: Record<string, FormValue> = {};
-      if (options.withUserId) fields.user_id = (await getUserId()) ?? '';
-      Object.assign(fields, options.form ?? {});
+      if (options.withUserId) fields.user_id = await resolve(OWN_ID);
+      Object.assign(fields, await resolveRecord(options.form, resolve));
       init.body = await buildFormData(fields, options.files);
-    } else if (endpoint.body === 'json' || options.json !== undefined) {
+    } else if (kind === 'json') {
       init.body = JSON.stringify(options.json ?? {});
     }
-    const response = await fetch(buildUrl(endpoint, options), init);
-    const text = await response.text();
+    const url = buildUrl(endpoint, {
+      id: options.id === undefined ? undefined : await resolve(options.id),
+      segments: options.segments ? await Promise.all(options.segments.map(resolve)) : undefined,
+      query: (await resolveRecord(options.query, resolve)) as Record<string, Resolved> | undefined,
+    });
+    const response = await fetch(url, init);
+    const status = response.status;
+    const body = await response.text();
     let reply: unknown;
     try {
-      reply = text === '' ? null : JSON.parse(text);
+      reply = body.trim() === '' ? undefined : JSON.parse(body);
     } catch {
-      return { ok: false, reason: 'network', message: 'reply is not JSON', status: response.status };
+      return { ok: false, reason: 'network', message: 'reply is not JSON', status };
     }
-    if (reply === null || typeof reply !== 'object') {
-      if (endpoint.test !== 'http' || !response.ok)
-        return { ok: false, reason: 'network', message: 'reply is not a JSON object', status: response.status };
+    // Every reply the app reads is a JSON object; only an HTTP-only test ignores the body.
+    if (!isRecord(reply) && endpoint.test !== 'http') {
+      return { ok: false, reason: 'network', message: 'reply is not a JSON object', reply, status };
     }
     if (!passes(endpoint.test, reply, response.ok, endpoint.loose)) {
-      return { ok: false, reason: 'refused', message: messageOf(reply), reply, status: response.status };
+      return { ok: false, reason: 'refused', message: messageOf(reply), reply, status };
     }
-    const data = (reply as Record<string, unknown> | null)?.data as T;
-    return { ok: true, data, reply, status: response.status };
+    const data = (isRecord(reply) ? reply.data : undefined) as T;
+    if (options.requireData && (data === undefined || data === null)) {
+      return { ok: false, reason: 'refused', message: messageOf(reply), reply, status };
+    }
+    return { ok: true, data, reply, status };
   } catch (error) {
-    return { ok: false, reason: 'network', message: error instanceof Error ? error.message : String(error) };
+    const message = timedOut ? 'request timed out' : error instanceof Error ? error.message : String(error);
+    return { ok: false, reason: 'network', message };
   } finally {
     clearTimeout(timer);
   }

@@ -11,13 +11,17 @@ function isTrue(value: unknown, loose: boolean): boolean {
 export function isPresent(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   if (value === false || value === 0 || value === '') return false;
-  if (typeof value === 'string' && (value.trim() === '' || value.trim().toLowerCase() === 'false' || value.trim() === '0'))
+  if (
+    typeof value === 'string' &&
+    (value.trim() === '' || value.trim().toLowerCase() === 'false' || value.trim() === '0')
+  )
     return false;
   return true;
 }
 
 export function passes(test: SuccessTest, reply: unknown, httpOk: boolean, loose = false): boolean {
-  const r: Reply = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : {};
+  const r: Reply =
+    reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : {};
   const isObject = r === reply;
   switch (test) {
     case 'statusText':

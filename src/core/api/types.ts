@@ -38,7 +38,14 @@ export interface Endpoint {
   server?: Server;
 }
 
-export type FormScalar = string | number | boolean | null | undefined;
+/**
+ * Stands for the signed-in user's id wherever a request names it (a form field, a query value, the
+ * id of the path); the request layer reads it from the store just before sending.
+ */
+export const OWN_ID: unique symbol = Symbol('own user id');
+export type OwnId = typeof OWN_ID;
+
+export type FormScalar = string | number | boolean | null | undefined | OwnId;
 
 /** A file part: `uri` is a local file address on phones, a blob:/data: address in the browser. */
 export interface FilePart {
@@ -48,33 +55,42 @@ export interface FilePart {
   name: string;
 }
 
-export type FormValue = FormScalar | FormScalar[];
+/**
+ * A form value. A list of plain values goes out as one part per value under the name with "[]"
+ * appended (unless the name already ends in "[]"). A file part, or a list of them, goes out at
+ * its place among the fields, under the part's own `field` (the key then only fixes the order).
+ */
+export type FormValue = FormScalar | FormScalar[] | FilePart | FilePart[];
 
 export interface RequestOptions {
   /** Appended to the path with no separator (URI-encoded). */
-  id?: string | number;
+  id?: string | number | OwnId;
   /** Extra path segments appended after the id, each URI-encoded, joined by "/". */
-  segments?: (string | number)[];
+  segments?: (string | number | OwnId)[];
+  /** Query parameters in the order given; names and values URI-encoded. */
   query?: Record<string, FormScalar>;
+  /** Form fields in the order given. */
   form?: Record<string, FormValue>;
+  /** File parts sent after the form fields. */
   files?: FilePart[];
   json?: unknown;
-  /** Put the stored user id into the form as `user_id` (first field). */
+  /** Put the stored user id into the form as `user_id`, before the other fields. */
   withUserId?: boolean;
   timeoutMs?: number;
   /** Overrides the table's header set for the few callers that differ. */
   headers?: HeaderSet;
   /**
-   * Overrides the table's method for the endpoints that some callers send the other way
-   * (`SUGGESTION` as a paged POST, `Show_Following` as a GET, `Latest_job` stays GET).
+   * Overrides the table's method for the callers that send an endpoint the other way
+   * (`SUGGESTION` as a paged POST, `Show_Following` as a GET). A GET never carries a body.
    */
   method?: 'GET' | 'POST';
   /**
-   * Overrides the table's body kind (`endpoint1` and `Internship_Detail` as JSON or form).
-   * A GET never carries a body.
+   * Overrides the table's body kind (`endpoint1` and `Internship_Detail` as JSON or form). Without
+   * it, `json` makes a JSON body and `form`/`files` a multipart body. When the body kind differs
+   * from the table's and no `headers` are given, the usual headers of that kind are sent.
    */
   body?: BodyKind;
-  /** A reply that passes its test without `data` counts as a refusal. */
+  /** A reply that passes its test without `data` (absent or null) counts as a refusal. */
   requireData?: boolean;
 }
 

@@ -1,13 +1,16 @@
 import { Platform } from 'react-native';
 
-import type { FilePart, FormValue } from './types';
+import type { FilePart, FormScalar, FormValue } from './types';
 
 /** A single picture travels as "profile.jpg". */
 export function singleImagePart(field: string, uri: string): FilePart {
   return { field, uri, type: 'image/jpeg', name: 'profile.jpg' };
 }
 
-/** Each picture of a list: "image0.jpg", "image1.jpg", … under `field[]`. */
+/**
+ * Each picture of a list: "image0.jpg", "image1.jpg", … under `field` + "[]". The post upload
+ * passes `arraySuffix` "[ ]", with a blank between the brackets, as its server reads it.
+ */
 export function imageListParts(field: string, uris: string[], arraySuffix = '[]'): FilePart[] {
   return uris.map((uri, index) => ({
     field: `${field}${arraySuffix}`,
@@ -17,44 +20,78 @@ export function imageListParts(field: string, uris: string[], arraySuffix = '[]'
   }));
 }
 
+/** The pictures of a new post, under "image[ ]". */
+export function postImageParts(uris: string[]): FilePart[] {
+  return imageListParts('image', uris, '[ ]');
+}
+
+/** A video for the video server. */
 export function videoPart(uri: string): FilePart {
   return { field: 'video', uri, type: 'video/mp4', name: 'name.mp4' };
 }
 
+// A picked file's name lands in the part's header; quotes and line breaks would break out of it.
+function safeFileName(name: string, fallback: string): string {
+  const cleaned = name.replace(/[\r\n"\\]/g, '_').trim();
+  return cleaned === '' ? fallback : cleaned;
+}
+
 /** The service expects every CV as a PDF part, under its picked name. */
 export function cvPart(uri: string, name: string): FilePart {
-  return { field: 'resume[]', uri, type: 'application/pdf', name };
+  return {
+    field: 'resume[]',
+    uri,
+    type: 'application/pdf',
+    name: safeFileName(String(name ?? ''), 'resume.pdf'),
+  };
+}
+
+export function isFilePart(value: unknown): value is FilePart {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as FilePart).uri === 'string' &&
+    typeof (value as FilePart).field === 'string'
+  );
 }
 
 async function webBlob(part: FilePart): Promise<Blob> {
   const reply = await fetch(part.uri);
+  if (!reply.ok && reply.status !== 0) throw new Error(`cannot read ${part.name}`);
   const blob = await reply.blob();
   return blob.type === part.type ? blob : new Blob([blob], { type: part.type });
 }
 
-function appendValue(body: FormData, name: string, value: FormValue): void {
-  if (Array.isArray(value)) {
-    for (const item of value) appendValue(body, name.endsWith('[]') ? name : `${name}[]`, item);
-    return;
+async function appendFile(body: FormData, part: FilePart): Promise<void> {
+  if (Platform.OS === 'web') {
+    body.append(part.field, await webBlob(part), part.name);
+  } else {
+    // React Native's FormData takes a file descriptor object in place of a Blob.
+    body.append(part.field, { uri: part.uri, type: part.type, name: part.name } as unknown as Blob);
   }
-  if (value === undefined) return;
-  body.append(name, value === null ? '' : String(value));
 }
 
-/** Form fields in the order given; files after them. */
+function text(value: Exclude<FormScalar, symbol>): string {
+  return value === null ? '' : String(value);
+}
+
+/**
+ * Form fields in the order given, file parts at their place among them, then `files`. Scalars must
+ * already be resolved (no own-id marker left).
+ */
 export async function buildFormData(
   fields: Record<string, FormValue>,
   files: FilePart[] = [],
 ): Promise<FormData> {
   const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) appendValue(body, name, value);
-  for (const part of files) {
-    if (Platform.OS === 'web') {
-      body.append(part.field, await webBlob(part), part.name);
-    } else {
-      // React Native's FormData takes a file descriptor object in place of a Blob.
-      body.append(part.field, { uri: part.uri, type: part.type, name: part.name } as unknown as Blob);
+  for (const [name, value] of Object.entries(fields)) {
+    const items = Array.isArray(value) ? value : [value];
+    const listName = Array.isArray(value) && !name.endsWith('[]') ? `${name}[]` : name;
+    for (const item of items) {
+      if (isFilePart(item)) await appendFile(body, item);
+      else if (item !== undefined && typeof item !== 'symbol') body.append(listName, text(item));
     }
   }
+  for (const part of files) await appendFile(body, part);
   return body;
 }

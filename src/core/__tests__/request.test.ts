@@ -1,0 +1,325 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import type * as Api from '../api';
+import { startLocalServer, readMultipart, socketFetch, type Answer, type LocalServer } from './localServer';
+
+// The request layer against a real HTTP server on a free port. The server roots of the build are
+// pointed at it before the layer is loaded.
+let mockRoots: Record<string, string> = {};
+jest.mock('../config', () => {
+  const actual = jest.requireActual('../config');
+  const settings = { ...actual.Settings, ...mockRoots };
+  return { ...actual, Settings: settings, ServerConfig: actual.makeServerConfig(settings) };
+});
+
+let server: LocalServer;
+let api: typeof Api;
+const originalFetch = global.fetch;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  mockRoots = {
+    apiBaseUrl: server.base,
+    gameBaseUrl: `${server.base}game/`,
+    videoBaseUrl: `${server.base}video/`,
+    videoFilesUrl: `${server.base}files/`,
+  };
+  // Loaded only now, so that the mocked configuration sees the server's port.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  api = require('../api');
+  global.fetch = socketFetch as typeof fetch;
+});
+
+afterAll(async () => {
+  global.fetch = originalFetch;
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.received.length = 0;
+  server.answer(() => ({ body: '{"status":"true","data":{}}' }));
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('userID', '7');
+});
+
+const last = () => server.received[server.received.length - 1];
+const json = (value: unknown, status = 200): Answer => ({ status, body: JSON.stringify(value) });
+
+describe('replies that are not what the endpoint promises', () => {
+  const huge = Array.from({ length: 50000 }, (_, id) => ({ id, name: `row ${id}` }));
+  it.each<[string, Answer, { ok: boolean; reason?: string; message?: RegExp }]>([
+    ['text that is not JSON', { type: 'text/plain', body: 'Server busy' }, { ok: false, reason: 'network' }],
+    [
+      'an HTML error page',
+      { status: 500, type: 'text/html', body: '<!DOCTYPE html><html><body><h1>500</h1></body></html>' },
+      { ok: false, reason: 'network', message: /not JSON/ },
+    ],
+    [
+      'an HTML page with status 200',
+      { type: 'text/html', body: '<html></html>' },
+      { ok: false, reason: 'network' },
+    ],
+    ['JSON cut off halfway', { body: '{"status":"tr' }, { ok: false, reason: 'network' }],
+    ['an empty body', { body: '' }, { ok: false, reason: 'network' }],
+    [
+      'a JSON array in place of the object',
+      json([{ status: 'true', data: {} }]),
+      { ok: false, reason: 'network', message: /not a JSON object/ },
+    ],
+    ['JSON null', { body: 'null' }, { ok: false, reason: 'network' }],
+    ['a bare JSON text', { body: '"true"' }, { ok: false, reason: 'network' }],
+    ['null fields', json({ status: null, message: null, data: null }), { ok: false, reason: 'refused' }],
+    ['the flag as the wrong type', json({ status: true, data: {} }), { ok: false, reason: 'refused' }],
+    [
+      'a message that is not text',
+      json({ status: 'false', message: { text: 'x' } }),
+      { ok: false, reason: 'refused' },
+    ],
+    ['a good reply with a huge list', json({ status: 'true', data: huge }), { ok: true }],
+    ['an answer that never comes', 'hang', { ok: false, reason: 'network', message: /timed out/ }],
+    ['a dropped connection', 'reset', { ok: false, reason: 'network' }],
+  ])('%s gives the failure result without throwing', async (_name, answer, expected) => {
+    server.answer(() => answer);
+    const result = await api.request('GET_USER_DETAILS', { withUserId: true, timeoutMs: 300 });
+    expect(result).toMatchObject({
+      ok: expected.ok,
+      ...(expected.reason ? { reason: expected.reason } : {}),
+    });
+    if (!result.ok) expect(typeof result.message).toBe('string');
+    if (expected.message && !result.ok) expect(result.message).toMatch(expected.message);
+  });
+
+  it('refuses a passing reply without data when the caller needs data', async () => {
+    server.answer(() => json({ status: 'true', data: null, message: 'empty' }));
+    expect(await api.request('GET_USER_DETAILS', { requireData: true })).toMatchObject({
+      ok: false,
+      reason: 'refused',
+      message: 'empty',
+    });
+  });
+
+  it('decides an HTTP-only test by the status, after the body has parsed as JSON', async () => {
+    const like = () => api.request('LIKE_USER_PROFILE', { withUserId: true });
+    server.answer(() => json({ status: 'false', message: 'Liked' }));
+    expect(await like()).toMatchObject({ ok: true, status: 200 });
+    server.answer(() => json({ success: true }, 500));
+    expect(await like()).toMatchObject({ ok: false, reason: 'refused', status: 500 });
+    server.answer(() => ({ body: 'OK', type: 'text/plain' }));
+    expect(await like()).toMatchObject({ ok: false, reason: 'network' });
+  });
+
+  it('applies HTTP success before the flag where the table names both', async () => {
+    server.answer(() => json({ result: true }, 503));
+    expect(await api.request('DeleteAccount', { withUserId: true })).toMatchObject({
+      ok: false,
+      status: 503,
+    });
+  });
+});
+
+describe('addresses', () => {
+  it.each<[string, Api.EndpointKey, Api.RequestOptions, (r: ReturnType<typeof last>) => void]>([
+    [
+      'query values with "&", "?", "=", "#" and blanks arrive intact',
+      'endpoint',
+      { query: { startfrom: 1, totalrecords: 10, q: 'Rosé & Co? a=b #1' } },
+      (r) => {
+        expect(r.path).toBe('/api/v2/auth/wine/testing/show/all');
+        expect([...r.query.entries()]).toEqual([
+          ['startfrom', '1'],
+          ['totalrecords', '10'],
+          ['q', 'Rosé & Co? a=b #1'],
+        ]);
+      },
+    ],
+    [
+      'an id with "&", "?", "/" and a blank stays one path segment',
+      'SHOP_Details_IDWise',
+      { id: '5 & 6?x=/y' },
+      (r) => {
+        expect(r.rawUrl.startsWith('/api/v2/shops/details/')).toBe(true);
+        expect(r.query.toString()).toBe('');
+        expect(decodeURIComponent(r.rawUrl.slice('/api/v2/shops/details/'.length))).toBe('5 & 6?x=/y');
+      },
+    ],
+    [
+      'page name and language code become two segments',
+      'privacy_policy',
+      { segments: ['privacy', 'en'] },
+      (r) => expect(r.path).toBe('/api/v2/privacy/policy/privacy/en'),
+    ],
+    [
+      'the own id goes where the caller marks it',
+      'Suggestionrandom',
+      { segments: ['__own__'] },
+      (r) => expect(r.path).toBe('/api/v2/suggestion/user/random/7'),
+    ],
+    [
+      'a game key goes to the game server, a leading "/" of a path is dropped',
+      'GameTerms',
+      { id: 3 },
+      (r) => expect(r.path).toBe('/game/api/terms_candition/terms/3'),
+    ],
+    [
+      'the language save goes below the profile save path',
+      'UPDATE_LANGUAGE_CODE',
+      { withUserId: true, form: { language_code: 'po' } },
+      (r) => expect(r.path).toBe('/api/v2/auth/update/profile/language_code'),
+    ],
+    ['the old like key', 'Like', { json: {} }, (r) => expect(r.path).toBe('/api/v2/store/like')],
+  ])('%s', async (_name, key, options, check) => {
+    const withOwn = {
+      ...options,
+      segments: options.segments?.map((s) => (s === '__own__' ? api.OWN_ID : s)),
+    };
+    await api.request(key, withOwn);
+    check(last());
+  });
+});
+
+describe('method, body and headers', () => {
+  type Seen = { method: string; accept?: string; type?: RegExp | undefined; body?: unknown };
+  it.each<[Api.EndpointKey, Api.RequestOptions, Seen]>([
+    ['Version', {}, { method: 'GET', accept: 'application/json', type: undefined, body: '' }],
+    ['country', {}, { method: 'GET', accept: undefined, type: undefined, body: '' }],
+    [
+      'EMAIL_LOGIN',
+      { form: { email: 'a@b.c' } },
+      { method: 'POST', accept: undefined, type: /^multipart\/form-data; boundary=/ },
+    ],
+    [
+      'GET_USER_DETAILS',
+      { withUserId: true },
+      { method: 'POST', accept: 'application/json', type: /^multipart\/form-data/ },
+    ],
+    [
+      'LIKE',
+      { json: { post_id: 1, user_id: 7 } },
+      { method: 'POST', accept: undefined, type: /^application\/json$/, body: { post_id: 1, user_id: 7 } },
+    ],
+    [
+      'EVENT_DETAILS',
+      { json: { id: 4 } },
+      { method: 'POST', accept: 'application/json', type: /^application\/json$/, body: { id: 4 } },
+    ],
+    ['matchSuggestionrandom', { id: 7 }, { method: 'POST', accept: undefined, type: undefined, body: '' }],
+    [
+      'SUGGESTION',
+      { id: 7, method: 'POST', headers: 'accept', query: { startfrom: 2, totalrecords: 20 } },
+      { method: 'POST', accept: 'application/json', type: undefined, body: '' },
+    ],
+    [
+      'Show_Following',
+      { id: 7, method: 'GET', headers: 'none' },
+      { method: 'GET', accept: undefined, body: '' },
+    ],
+    [
+      'endpoint1',
+      { json: { user_id: 9 }, headers: 'json' },
+      { method: 'POST', accept: undefined, type: /^application\/json$/, body: { user_id: 9 } },
+    ],
+    [
+      'Internship_Detail',
+      { id: 3, form: { id: 3 } },
+      { method: 'POST', accept: 'application/json', type: /^multipart/ },
+    ],
+  ])('%s %j', async (key, options, seen) => {
+    await api.request(key, options);
+    const r = last();
+    expect(r.method).toBe(seen.method);
+    expect(r.headers.accept).toBe(seen.accept);
+    if ('type' in seen) {
+      if (seen.type) expect(r.headers['content-type']).toMatch(seen.type);
+      else expect(r.headers['content-type']).toBeUndefined();
+    }
+    if (typeof seen.body === 'string') expect(r.body.toString()).toBe(seen.body);
+    else if (seen.body !== undefined) expect(JSON.parse(r.body.toString())).toEqual(seen.body);
+    // The service is sent no credentials of any kind.
+    expect(r.headers.authorization).toBeUndefined();
+    expect(r.headers.cookie).toBeUndefined();
+  });
+});
+
+describe('form bodies as the server receives them', () => {
+  const image = 'data:image/png;base64,iVBORw0KGgo=';
+  const pdfLike = 'data:text/plain,curriculum';
+  const video = 'data:application/octet-stream;base64,AAAAGGZ0eXBtcDQy';
+
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const shape = async () =>
+    (await readMultipart(last())).map(([name, value]) =>
+      typeof value === 'string'
+        ? [name, value]
+        : [name, { file: value.name, type: value.type, size: value.size }],
+    );
+
+  it('keeps the caller’s order with the file part in its place, the own id where marked', async () => {
+    await api.request('UPDATE_USER_PROFILE', {
+      form: {
+        user_id: api.OWN_ID,
+        avatar_original: api.singleImagePart('avatar_original', image),
+        name: 'Ana & Bo',
+        skills: ['pour', 'taste'],
+      },
+    });
+    expect(await shape()).toEqual([
+      ['user_id', '7'],
+      ['avatar_original', { file: 'profile.jpg', type: 'image/jpeg', size: 8 }],
+      ['name', 'Ana & Bo'],
+      ['skills[]', 'pour'],
+      ['skills[]', 'taste'],
+    ]);
+  });
+
+  it('sends the user id first with withUserId, then the fields, then trailing files', async () => {
+    await api.request('UPLOAD_POST', {
+      withUserId: true,
+      form: { caption: 'x', blank: null, skipped: undefined },
+      files: api.postImageParts([image, image]),
+    });
+    expect(await shape()).toEqual([
+      ['user_id', '7'],
+      ['caption', 'x'],
+      ['blank', ''],
+      ['image[ ]', { file: 'image0.jpg', type: 'image/jpeg', size: 8 }],
+      ['image[ ]', { file: 'image1.jpg', type: 'image/jpeg', size: 8 }],
+    ]);
+  });
+
+  it('names a list of pictures under field[], a CV as PDF under its own name, a video as name.mp4', async () => {
+    await api.request('JOB_APPLY', {
+      form: {
+        photos: api.imageListParts('photos', [image]),
+        resume: api.cvPart(pdfLike, 'Mein "CV"\r\n.docx'),
+      },
+    });
+    expect(await shape()).toEqual([
+      ['photos[]', { file: 'image0.jpg', type: 'image/jpeg', size: 8 }],
+      ['resume[]', { file: 'Mein _CV___.docx', type: 'application/pdf', size: 10 }],
+    ]);
+    await api.request('VIDEO_UPLOAD', { files: [api.videoPart(video)] });
+    expect(last().path).toBe('/video/video/upload');
+    expect(await shape()).toEqual([['video', { file: 'name.mp4', type: 'video/mp4', size: 12 }]]);
+  });
+
+  it('hands phones the file descriptor that their FormData reads', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await api.buildFormData({ user_id: '7', logo: api.singleImagePart('logo', 'file:///tmp/a.jpg') });
+    expect(append.mock.calls).toEqual([
+      ['user_id', '7'],
+      ['logo', { uri: 'file:///tmp/a.jpg', type: 'image/jpeg', name: 'profile.jpg' }],
+    ]);
+  });
+
+  it('fails without sending when a picked file cannot be read', async () => {
+    const result = await api.request('UPDATE_USER_PROFILE', {
+      form: { avatar_original: api.singleImagePart('avatar_original', 'data:broken') },
+    });
+    expect(result).toMatchObject({ ok: false, reason: 'network' });
+    expect(server.received).toHaveLength(0);
+  });
+});
