@@ -138,7 +138,7 @@ describe('switching', () => {
   }
 
   it('redraws a mounted screen as soon as the language changes, and back', async () => {
-    render(<Label />);
+    const { unmount } = render(<Label />);
     expect(screen.getByTestId('label').props.children).toBe('Home|Followed (3)');
 
     i18n.addResourceBundle('zz', 'Uhome', { Home: 'Heim', Follwed: 'Gefolgt ({{count}})' });
@@ -147,5 +147,6 @@ describe('switching', () => {
 
     await act(() => switchLanguage('pt'));
     expect(screen.getByTestId('label').props.children).toBe('Home|Followed (3)');
+    unmount();
   });
 });
