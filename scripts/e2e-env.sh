@@ -4,6 +4,7 @@ slot="${E2E_SLOT:-0}"
 export DEV_SERVERS_PORT=$((4000 + slot * 10))
 export WEB_PORT=$((8090 + slot))
 [ "$slot" = "0" ] && DIST_DIR=dist || DIST_DIR="dist-$slot"
+export DIST_DIR
 export EXPO_PUBLIC_API_BASE_URL="http://localhost:${DEV_SERVERS_PORT}/"
 export EXPO_PUBLIC_GAME_BASE_URL="http://localhost:${DEV_SERVERS_PORT}/game/"
 export EXPO_PUBLIC_VIDEO_BASE_URL="http://localhost:${DEV_SERVERS_PORT}/video/"
