@@ -14,6 +14,39 @@ import { reset } from './state';
 
 const MEDIA_DIR = path.join(__dirname, 'fixtures', 'public');
 
+// The folders to which the app joins bare file names (post pictures and videos, thumbnails,
+// tasting pictures, the video server's public folder and its player path, game pictures).
+export const MEDIA_FOLDERS = [
+  '/public/uploads/post/image/',
+  '/public/uploads/post/video/',
+  '/public/uploads/post/ThumbnailImage/',
+  '/public/uploads/winetesting/',
+  '/video-files/',
+  '/video/video/',
+  '/game/public/',
+];
+
+const MIME: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.json': 'application/json',
+};
+
+/** A fixture file below fixtures/public for an address below "/public/" or "/game/public/". */
+function fixtureFile(url: string): string | undefined {
+  const relative = url.replace(/^\/(game\/)?public\//, '');
+  if (relative === url) return undefined;
+  const file = path.resolve(MEDIA_DIR, decodeURIComponent(relative));
+  if (!file.startsWith(MEDIA_DIR + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile())
+    return undefined;
+  return file;
+}
+
 async function readIncoming(req: FastifyRequest, base: string): Promise<Incoming> {
   const fields: Record<string, string | string[]> = {};
   const files: UploadedFile[] = [];
@@ -56,7 +89,9 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
   await app.register(cors, { origin: true });
   await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 50 } });
   // Bodies the app sends as JSON; anything else (a bare POST) parses as nothing.
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body === '' ? undefined : body));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body === '' ? undefined : body),
+  );
 
   if (fs.existsSync(MEDIA_DIR)) {
     await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/public/', decorateReply: false });
@@ -67,6 +102,20 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
     if (!file) return reply.code(404).send({ message: 'no such file' });
     return reply.type(file.mimetype).send(file.body);
   });
+
+  // An uploaded file is found by its bare name in every media folder; otherwise a fixture file.
+  for (const folder of MEDIA_FOLDERS) {
+    app.get(`${folder}*`, async (req, reply) => {
+      const name = (req.params as { '*': string })['*'];
+      const upload = readUpload(name);
+      if (upload) return reply.type(upload.mimetype).send(upload.body);
+      const file = fixtureFile(folder + name);
+      if (!file) return reply.code(404).send({ message: 'no such file' });
+      return reply
+        .type(MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+        .send(fs.readFileSync(file));
+    });
+  }
 
   app.post('/__dev/reset', async () => {
     reset();

@@ -10,6 +10,8 @@ export interface UploadedFile {
   size: number;
   /** Where the stand-in serves the file. */
   url: string;
+  /** The stored file's bare name: replies that give bare names use it; every media folder serves it. */
+  name: string;
 }
 
 export interface Incoming {
@@ -22,7 +24,11 @@ export interface Incoming {
   headers: FastifyRequest['headers'];
 }
 
-export type Handler = (input: Incoming, req: FastifyRequest, reply: FastifyReply) => unknown | Promise<unknown>;
+export type Handler = (
+  input: Incoming,
+  req: FastifyRequest,
+  reply: FastifyReply,
+) => unknown | Promise<unknown>;
 
 export interface Route {
   key: EndpointKey | string;
@@ -38,7 +44,11 @@ const routes: Route[] = [];
  * Answers the endpoint `key` of the app's table. `suffix` is appended to the table's path, for the
  * endpoints that take an id or segments (":id", ":page/:code").
  */
-export function on(key: EndpointKey, handler: Handler, options: { suffix?: string; method?: 'GET' | 'POST' } = {}): void {
+export function on(
+  key: EndpointKey,
+  handler: Handler,
+  options: { suffix?: string; method?: 'GET' | 'POST' } = {},
+): void {
   const endpoint = ENDPOINTS[key];
   const prefix = endpoint.server === 'game' ? '/game/' : endpoint.server === 'video' ? '/video/' : '/';
   routes.push({

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import type * as Api from '../api';
+import { OWN_ID } from '../api/types';
 import { startLocalServer, readMultipart, socketFetch, type Answer, type LocalServer } from './localServer';
 
 // The request layer against a real HTTP server on a free port. The server roots of the build are
@@ -152,7 +153,7 @@ describe('addresses', () => {
     [
       'the own id goes where the caller marks it',
       'Suggestionrandom',
-      { segments: ['__own__'] },
+      { segments: [OWN_ID] },
       (r) => expect(r.path).toBe('/api/v2/suggestion/user/random/7'),
     ],
     [
@@ -169,11 +170,7 @@ describe('addresses', () => {
     ],
     ['the old like key', 'Like', { json: {} }, (r) => expect(r.path).toBe('/api/v2/store/like')],
   ])('%s', async (_name, key, options, check) => {
-    const withOwn = {
-      ...options,
-      segments: options.segments?.map((s) => (s === '__own__' ? api.OWN_ID : s)),
-    };
-    await api.request(key, withOwn);
+    await api.request(key, options);
     check(last());
   });
 });
@@ -195,8 +192,8 @@ describe('method, body and headers', () => {
     ],
     [
       'LIKE',
-      { json: { post_id: 1, user_id: 7 } },
-      { method: 'POST', accept: undefined, type: /^application\/json$/, body: { post_id: 1, user_id: 7 } },
+      { json: { post_id: 1, user_id: OWN_ID } },
+      { method: 'POST', accept: undefined, type: /^application\/json$/, body: { post_id: 1, user_id: '7' } },
     ],
     [
       'EVENT_DETAILS',
@@ -259,7 +256,7 @@ describe('form bodies as the server receives them', () => {
   it('keeps the caller’s order with the file part in its place, the own id where marked', async () => {
     await api.request('UPDATE_USER_PROFILE', {
       form: {
-        user_id: api.OWN_ID,
+        user_id: OWN_ID,
         avatar_original: api.singleImagePart('avatar_original', image),
         name: 'Ana & Bo',
         skills: ['pour', 'taste'],
@@ -286,6 +283,23 @@ describe('form bodies as the server receives them', () => {
       ['blank', ''],
       ['image[ ]', { file: 'image0.jpg', type: 'image/jpeg', size: 8 }],
       ['image[ ]', { file: 'image1.jpg', type: 'image/jpeg', size: 8 }],
+    ]);
+  });
+
+  it('sends ordered pairs after the record, repeated names and the own id in their places', async () => {
+    await api.request('CATEGORY_WISE_USERS', {
+      form: { 'option_id[]': 3 },
+      entries: [
+        ['questions[2][options][5]', '5'],
+        ['questions[2][options][5]', '6'],
+        ['user_id', OWN_ID],
+      ],
+    });
+    expect(await shape()).toEqual([
+      ['option_id[]', '3'],
+      ['questions[2][options][5]', '5'],
+      ['questions[2][options][5]', '6'],
+      ['user_id', '7'],
     ]);
   });
 

@@ -12,7 +12,7 @@ import {
   type HeaderSet,
   type RequestOptions,
 } from './types';
-import { buildFormData } from './uploads';
+import { buildFormData, isFilePart } from './uploads';
 
 type Resolved = Exclude<FormScalar, symbol>;
 
@@ -84,7 +84,7 @@ function bodyKindOf(endpoint: Endpoint, method: 'GET' | 'POST', options: Request
   if (method === 'GET') return 'none';
   if (options.body) return options.body;
   if (options.json !== undefined) return 'json';
-  if (options.form || options.files?.length) return 'form';
+  if (options.form || options.entries || options.files?.length) return 'form';
   return endpoint.body;
 }
 
@@ -106,17 +106,35 @@ function makeResolver(): (value: FormScalar) => Promise<Resolved> {
   };
 }
 
+async function resolveValue<V>(value: V, resolve: (value: FormScalar) => Promise<Resolved>): Promise<V> {
+  const one = (item: unknown) => (item === OWN_ID ? resolve(OWN_ID) : item);
+  return (Array.isArray(value) ? await Promise.all(value.map(one)) : await one(value)) as V;
+}
+
 async function resolveRecord<V>(
   record: Record<string, V> | undefined,
   resolve: (value: FormScalar) => Promise<Resolved>,
 ): Promise<Record<string, V> | undefined> {
   if (!record) return undefined;
-  const one = (item: unknown) => (item === OWN_ID ? resolve(OWN_ID) : item);
   const out: Record<string, V> = {};
-  for (const [name, value] of Object.entries(record)) {
-    out[name] = (Array.isArray(value) ? await Promise.all(value.map(one)) : await one(value)) as V;
-  }
+  for (const [name, value] of Object.entries(record)) out[name] = await resolveValue(value, resolve);
   return out;
+}
+
+/** A JSON object's top-level own-id markers are replaced; JSON would drop them silently. */
+async function resolveJson(
+  value: unknown,
+  resolve: (value: FormScalar) => Promise<Resolved>,
+): Promise<unknown> {
+  if (value === undefined) return {};
+  if (!isRecord(value)) return value;
+  return resolveRecord(value, resolve);
+}
+
+function carriesFiles(options: RequestOptions): boolean {
+  if (options.files?.length) return true;
+  const values = [...Object.values(options.form ?? {}), ...(options.entries ?? []).map(([, value]) => value)];
+  return values.some((value) => (Array.isArray(value) ? value.some(isFilePart) : isFilePart(value)));
 }
 
 /** Sends one request described by the endpoint table. Never throws. */
@@ -128,10 +146,13 @@ export async function request<T = unknown>(
   if (!endpoint) return { ok: false, reason: 'network', message: `unknown endpoint ${String(key)}` };
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, options.timeoutMs ?? Settings.requestTimeoutMs);
+  const timer = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    options.timeoutMs ?? (carriesFiles(options) ? Settings.uploadTimeoutMs : Settings.requestTimeoutMs),
+  );
   try {
     const resolve = makeResolver();
     const method = options.method ?? endpoint.method;
@@ -142,12 +163,14 @@ export async function request<T = unknown>(
       signal: controller.signal,
     };
     if (kind === 'form') {
-      const fields: Record<string, FormValue> = {};
-      if (options.withUserId) fields.user_id = await resolve(OWN_ID);
-      Object.assign(fields, await resolveRecord(options.form, resolve));
+      const fields: [string, FormValue][] = [];
+      if (options.withUserId) fields.push(['user_id', await resolve(OWN_ID)]);
+      fields.push(...Object.entries((await resolveRecord(options.form, resolve)) ?? {}));
+      for (const [name, value] of options.entries ?? [])
+        fields.push([name, await resolveValue(value, resolve)]);
       init.body = await buildFormData(fields, options.files);
     } else if (kind === 'json') {
-      init.body = JSON.stringify(options.json ?? {});
+      init.body = JSON.stringify(await resolveJson(options.json, resolve));
     }
     const url = buildUrl(endpoint, {
       id: options.id === undefined ? undefined : await resolve(options.id),

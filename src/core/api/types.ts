@@ -71,11 +71,18 @@ export interface RequestOptions {
   query?: Record<string, FormScalar>;
   /** Form fields in the order given. */
   form?: Record<string, FormValue>;
+  /**
+   * Form fields as ordered pairs, for bodies that repeat a name or whose names are built at run
+   * time; sent after `form`.
+   */
+  entries?: [string, FormValue][];
   /** File parts sent after the form fields. */
   files?: FilePart[];
+  /** A JSON body; top-level `OWN_ID` values are replaced by the stored id. */
   json?: unknown;
-  /** Put the stored user id into the form as `user_id`, before the other fields. */
+  /** Put the stored user id into the form as `user_id`, before the other fields (form bodies). */
   withUserId?: boolean;
+  /** Defaults to the build's request time-out, or its upload time-out when file parts are sent. */
   timeoutMs?: number;
   /** Overrides the table's header set for the few callers that differ. */
   headers?: HeaderSet;

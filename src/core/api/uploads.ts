@@ -76,15 +76,15 @@ function text(value: Exclude<FormScalar, symbol>): string {
 }
 
 /**
- * Form fields in the order given, file parts at their place among them, then `files`. Scalars must
- * already be resolved (no own-id marker left).
+ * Form fields (a record or ordered pairs) in the order given, file parts at their place among them,
+ * then `files`. Scalars must already be resolved (no own-id marker left).
  */
 export async function buildFormData(
-  fields: Record<string, FormValue>,
+  fields: Record<string, FormValue> | [string, FormValue][],
   files: FilePart[] = [],
 ): Promise<FormData> {
   const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
+  for (const [name, value] of Array.isArray(fields) ? fields : Object.entries(fields)) {
     const items = Array.isArray(value) ? value : [value];
     const listName = Array.isArray(value) && !name.endsWith('[]') ? `${name}[]` : name;
     for (const item of items) {
