@@ -32,6 +32,9 @@ export const SIGN_OUT_FLOWS = {
 
 export type SignOutFlow = keyof typeof SIGN_OUT_FLOWS;
 
+/** The alert a logout shows when the store fails while removing. */
+export const SIGN_OUT_FAILED = { title: 'Error', message: 'Failed to log out. Please try again.' } as const;
+
 export type SignOutResult = { ok: true } | { ok: false; error: unknown };
 
 /**
