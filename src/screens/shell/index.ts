@@ -1,6 +1,4 @@
-import PlaceholderScreen from '../../ui/PlaceholderScreen';
-
-export const Main = PlaceholderScreen;
-export const Main1 = PlaceholderScreen;
-export const Bottomtab = PlaceholderScreen;
-export const Bottomtab1 = PlaceholderScreen;
+export { default as Main } from './Main';
+export { default as Main1 } from './Main1';
+export { default as Bottomtab } from './Bottomtab';
+export { default as Bottomtab1 } from './Bottomtab1';

@@ -1,0 +1,217 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '../../core/AppColors';
+import { useCameraPermission, useStoredLanguage } from '../../core/operations';
+import { showAlert } from '../../platform/alert';
+import {
+  handleImageSelection as pickGalleryPhotos,
+  openCamera,
+  pickVideo,
+  recordVideo,
+} from '../../platform/imagePicker';
+import { makeVideoThumbnail } from '../../platform/videoThumbnail';
+import { PhotoSourceSheet } from '../../ui/PhotoSourceSheet';
+import { isVideoTooLarge, thumbnailTimeMs, type CreatePostParams } from './createPostParams';
+import { navigateFromShell } from './shellNavigation';
+
+/** The seller's sheet records videos with the camera too; the customer's goes straight to the library. */
+export type SheetVariant = 'customer' | 'seller';
+
+export interface AddPostModalProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  variant?: SheetVariant;
+}
+
+const ICONS = {
+  post: require('./assets/Ellipse565.png'),
+  reels: require('./assets/Ellipse566.png'),
+  spin: require('./assets/Ellipse567.png'),
+};
+
+/** The sheet behind the raised "+" of both shells: a photo post, a reel, or the prize games. */
+export default function AddPostModal({ visible, setVisible, variant = 'seller' }: AddPostModalProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const shellKey = useRoute().key;
+  const [photoSheet, setPhotoSheet] = useState(false);
+  const [videoSheet, setVideoSheet] = useState(false);
+
+  useCameraPermission('mount');
+  useStoredLanguage();
+
+  const openCreatePost = (params: CreatePostParams) =>
+    navigateFromShell(navigation, shellKey, 'CreatePost', params);
+
+  const handleselectmodal = () => {
+    setPhotoSheet(true);
+    setVisible(false);
+  };
+
+  const handleselectmodalVD = () => {
+    if (variant === 'customer') {
+      void ImagePicker1('video');
+      return;
+    }
+    setVideoSheet(true);
+    setVisible(false);
+  };
+
+  const handlespiner = () => {
+    setVisible(false);
+    navigateFromShell(navigation, shellKey, 'Card');
+  };
+
+  const closeModal1 = () => setPhotoSheet(false);
+
+  const handleCamera = async () => {
+    const picture = openCamera();
+    setPhotoSheet(false);
+    const path = await picture;
+    if (path) openCreatePost({ selectedImage: [{ path }], mediaType: 'photo' });
+  };
+
+  const handleImageSelection = async () => {
+    const paths = await pickGalleryPhotos();
+    if (!paths?.length) {
+      if (paths) console.log('No images selected.');
+      setPhotoSheet(false);
+      return;
+    }
+    setVisible(false);
+    setPhotoSheet(false);
+    openCreatePost({ selectedImage: paths.map((path) => ({ path })), mediaType: 'photo' });
+  };
+
+  const handleVideo = async (mediaType: 'video') => {
+    const video = await recordVideo();
+    if (!video) {
+      showAlert('Error', 'Failed to capture video.', [{ text: 'OK' }]);
+      setVideoSheet(false);
+      return;
+    }
+    setVisible(false);
+    setVideoSheet(false);
+    try {
+      const thumbnail = await makeVideoThumbnail(video.uri, thumbnailTimeMs(video.duration));
+      openCreatePost({ selectedImages: { uri: video.uri }, mediaType, thumbnail });
+    } catch (error) {
+      console.log('no thumbnail of the recorded video', error);
+    }
+  };
+
+  async function ImagePicker1(mediaType: 'video') {
+    const video = await pickVideo();
+    if (!video) {
+      console.log('no video picked');
+      return;
+    }
+    if (isVideoTooLarge(video.size)) {
+      showAlert('Alert', 'Selected video is too large. Please select a video of size less than 9 MB.');
+      setVideoSheet(false);
+      return;
+    }
+    setVideoSheet(false);
+    try {
+      const thumbnail = await makeVideoThumbnail(video.uri, thumbnailTimeMs(video.duration));
+      setVisible(false);
+      openCreatePost({ selectedImages: { uri: video.uri }, mediaType, thumbnail });
+    } catch (error) {
+      console.log('no thumbnail of the picked video', error);
+      showAlert('Alert', ' Select only videos');
+    }
+  }
+
+  return (
+    <>
+      <Modal transparent visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+        <View style={styles.backdrop}>
+          <View style={[styles.sheet, { height: height * 0.45 }]} testID="addPostSheet">
+            <Pressable
+              style={styles.close}
+              onPress={() => setVisible(false)}
+              testID="addPostSheet-close"
+              accessibilityLabel="Close"
+            >
+              <Ionicons name="close" size={26} color={AppColors.Black} />
+            </Pressable>
+            <Text style={styles.heading}>{t('Uhome:modalheading')}</Text>
+            <View style={styles.row}>
+              <Pressable style={[styles.tile, styles.half]} onPress={handleselectmodal} testID="addPost-post">
+                <Image source={ICONS.post} style={styles.icon} />
+                <Text style={styles.tileTitle}>{t('Uhome:post')}</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.tile, styles.half]}
+                onPress={handleselectmodalVD}
+                testID="addPost-reels"
+              >
+                <Image source={ICONS.reels} style={styles.icon} />
+                <Text style={styles.tileTitle}>{t('Uhome:Reels')}</Text>
+              </Pressable>
+            </View>
+            <Pressable style={[styles.tile, styles.wide]} onPress={handlespiner} testID="addPost-spin">
+              <Image source={ICONS.spin} style={styles.icon} />
+              <View style={styles.wideText}>
+                <Text style={styles.tileTitle}>{t('Uhome:SpinWin')}</Text>
+                <Text style={styles.subheading} numberOfLines={2}>
+                  {t('Uhome:subheading')}
+                </Text>
+              </View>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+      <PhotoSourceSheet
+        visible={photoSheet}
+        onClose={closeModal1}
+        onCamera={() => void handleCamera()}
+        onGallery={() => void handleImageSelection()}
+      />
+      {variant === 'seller' ? (
+        <PhotoSourceSheet
+          visible={videoSheet}
+          onClose={() => setVideoSheet(false)}
+          onCamera={() => void handleVideo('video')}
+          onGallery={() => void ImagePicker1('video')}
+          cameraKey="Uhome:Video"
+          galleryKey="Uhome:Reels"
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    backgroundColor: AppColors.White,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    paddingHorizontal: 18,
+    paddingTop: 22,
+  },
+  close: { position: 'absolute', top: 10, right: 12, padding: 6, zIndex: 1 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 18, marginTop: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: {
+    backgroundColor: '#f7eef2',
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 14,
+    borderWidth: 0.5,
+    borderColor: '#ead3de',
+  },
+  half: { width: '48%', alignItems: 'flex-start' },
+  wide: { flexDirection: 'row', alignItems: 'center' },
+  wideText: { flex: 1, marginLeft: 12 },
+  icon: { width: 45, height: 45, borderRadius: 22.5 },
+  tileTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.wine, marginTop: 8 },
+  subheading: { fontSize: 12, color: '#555', marginTop: 2 },
+});

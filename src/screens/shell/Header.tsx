@@ -1,0 +1,150 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { Pressable, Image as PlainImage, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppImages } from '../../assets/AppImages';
+import { AppColors } from '../../core/AppColors';
+import { avatarOf, refreshProfileCache } from '../../core/operations';
+import { DeleteAccountConfirm, SellerSideMenu, useAccountActions, useSideMenu } from '../../ui/TopHeader';
+import { CounterRow, useTotalCounts } from './Analysis';
+
+const RING = '#B80760';
+
+/** The seller home's header: menu and drawer, bell, avatar, search and offers boxes, site counters. */
+export default function Header() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { height } = useWindowDimensions();
+  const menu = useSideMenu();
+  const [userName, setUserName] = useState('');
+  const [avatar, setAvatar] = useState('');
+  const { counts, refresh: GetTotalCount } = useTotalCounts();
+  const account = useAccountActions({ logoutFlow: 'sellerHomeLogout', hideMenus: menu.hide });
+
+  const getUserDetails = useCallback(
+    () =>
+      refreshProfileCache({
+        order: 'seller',
+        onShown: (shown) => {
+          setUserName(shown.user_name);
+          setAvatar(shown.avatar_original);
+        },
+      }),
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void getUserDetails();
+      void GetTotalCount();
+    }, [getUserDetails, GetTotalCount]),
+  );
+
+  const openModal = () => menu.open('seller');
+  const picture = avatarOf(avatar);
+  const go = (route: string, params?: object) => navigation.navigate(route, params);
+
+  return (
+    <View style={[styles.header, { minHeight: height * 0.285 }]} testID="homeHeader">
+      <View style={styles.topRow}>
+        <Pressable onPress={openModal} testID="homeHeader-menu" accessibilityLabel="Menu" hitSlop={8}>
+          <Ionicons name="menu" size={30} color="#222" />
+        </Pressable>
+        <View style={styles.topRight}>
+          <Pressable
+            onPress={() => go('Notification')}
+            style={styles.bell}
+            testID="homeHeader-bell"
+            accessibilityLabel="Notification"
+          >
+            <Ionicons name="notifications-outline" size={20} color="#333" />
+          </Pressable>
+          <Pressable onPress={() => go('Profile')} testID="homeHeader-avatar" accessibilityLabel="Profile">
+            <Image
+              source={picture ? { uri: picture } : AppImages.defaultImage}
+              style={styles.avatar}
+              contentFit="cover"
+            />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.searchRow}>
+        <Pressable
+          style={styles.search}
+          onPress={() => go('SearchScreen', { value: 'wine', suggestion: 'vineyard' })}
+          testID="homeHeader-search"
+          accessibilityRole="search"
+        >
+          <Ionicons name="search" size={18} color="#777" />
+          <Text style={styles.searchText} numberOfLines={1}>
+            Search your favourite Wines.......
+          </Text>
+        </Pressable>
+        <Pressable style={styles.offers} onPress={() => go('Offers')} testID="homeHeader-offers">
+          <PlainImage source={AppImages.Offersicon} style={styles.offersIcon} resizeMode="contain" />
+          <Text style={styles.offersText}>Offers</Text>
+        </Pressable>
+      </View>
+      <CounterRow counts={counts} />
+      <SellerSideMenu
+        menu={menu}
+        userName={userName}
+        avatar={avatar}
+        onLogout={() => void account.handleLogout()}
+        onDeleteAccount={account.handleDeleteAccount}
+      />
+      <DeleteAccountConfirm
+        visible={account.confirmVisible}
+        onCancel={account.handleCancelDelete}
+        onConfirm={() => void account.handleConfirmDelete()}
+        animated={false}
+        busy={account.deleting}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: AppColors.White, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topRight: { flexDirection: 'row', alignItems: 'center' },
+  bell: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, borderWidth: 1.5, borderColor: RING },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 10 },
+  search: {
+    width: '83%',
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#efefef',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  searchText: { marginLeft: 8, color: '#777', fontSize: 13, flexShrink: 1 },
+  offers: {
+    flex: 1,
+    height: 46,
+    marginLeft: 8,
+    borderWidth: 1,
+    borderColor: RING,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offersIcon: { width: 20, height: 20, tintColor: RING },
+  offersText: { fontSize: 10, color: RING, fontWeight: '600' },
+});

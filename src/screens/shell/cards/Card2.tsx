@@ -1,0 +1,45 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { AppImages } from '../../../assets/AppImages';
+import { getUserId } from '../../../core/storage';
+import { sameId, textOf, type Row } from '../api';
+import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
+import { BandTile, pictureOf } from './tiles';
+
+/** A vineyard of the signed-in seller opens the own shop page; any other its public page. */
+export function shopRouteFor(item: Row, ownId: string | undefined): 'Myshop' | 'ShopDetail' {
+  return sameId(item.user_id, ownId) ? 'Myshop' : 'ShopDetail';
+}
+
+/** The latest vineyards. */
+export default function Card2() {
+  const [ownId, setOwnId] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    getUserId()
+      .then(setOwnId)
+      .catch((error) => console.log('own id not read', error));
+  }, []);
+  const config = useMemo<LatestCardConfig>(
+    () => ({
+      endpoint: 'Latest_seller',
+      testID: 'card-vineyards',
+      headingPicture: AppImages.WineYard,
+      titleKey: 'Uhome:TopVineyard',
+      listRoute: 'Wineyards',
+      loads: 'mount',
+      overlay: 'none',
+      renderTile: (item, navigation) => (
+        <BandTile
+          picture={pictureOf(textOf(item.logo), AppImages.Testing)}
+          lines={[textOf(item.name)]}
+          nameLines={1}
+          onPress={() =>
+            navigation.navigate(shopRouteFor(item, ownId), { item, name: item.name, address: item.country })
+          }
+        />
+      ),
+    }),
+    [ownId],
+  );
+  return <LatestCard config={config} />;
+}

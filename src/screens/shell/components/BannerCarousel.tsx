@@ -1,0 +1,51 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fetchbanners, type HomeBanner } from '../api';
+import AutoScroller from './AutoScroller';
+
+/** The home banner carousel (the Part's `Offers` component): one banner a page, every 2 s, looping. */
+export default function Offers() {
+  const { width } = useWindowDimensions();
+  const [banners, setBanners] = useState<HomeBanner[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void fetchbanners().then((next) => {
+        if (next && live) setBanners(next);
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  if (!banners.length) return null;
+  return (
+    <AutoScroller
+      items={banners}
+      itemWidth={width}
+      width={width}
+      intervalMs={2000}
+      keyOf={(banner, index) => `${index}-${banner.photo}`}
+      testID="bannerCarousel"
+      renderItem={(banner) => (
+        <View style={[styles.page, { width }]}>
+          <Image
+            source={banner.photo ? { uri: banner.photo } : undefined}
+            style={styles.banner}
+            contentFit="cover"
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingTop: 8 },
+  banner: { width: '95%', height: 150, borderRadius: 10, backgroundColor: '#f3e9ee' },
+});

@@ -1,0 +1,135 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
+
+import { AppColors } from '../../../core/AppColors';
+import { useStoredLanguage } from '../../../core/operations';
+import { Loading } from '../../../ui/Loading';
+import { getUserlatest, tileKeys, type LatestKey, type Row } from '../api';
+import ViewMore from './ViewMore';
+
+/** How a card uses the loading overlay while it loads. */
+export type OverlayMode = 'none' | 'overlay' | 'only';
+
+export interface LatestCardConfig {
+  endpoint: LatestKey;
+  testID: string;
+  headingPicture: ImageSourcePropType;
+  headingPictureStyle?: ImageStyle;
+  titleKey: string;
+  /** The full list this card previews. */
+  listRoute: string;
+  /** "focus": on every focus of the dashboard; "mount": once. */
+  loads: 'focus' | 'mount';
+  overlay: OverlayMode;
+  /** The overlay shows from the first frame (the tastings card). */
+  loadingAtMount?: boolean;
+  renderTile: (row: Row, navigation: NavigationProp<ParamListBase>) => ReactNode;
+}
+
+export const SHOWN_TILES = 6;
+
+/**
+ * One latest-items card: hidden while its list is empty, otherwise a heading with "View more" over
+ * the first six records as tiles. A refused or failed load keeps the list it had.
+ */
+export default function LatestCard({ config }: { config: LatestCardConfig }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [rows, setRows] = useState<Row[]>([]);
+  // A card that loads at mount is loading from its first frame.
+  const [loading, setLoading] = useState(
+    config.overlay !== 'none' && (config.loads === 'mount' || !!config.loadingAtMount),
+  );
+  const live = useRef(true);
+
+  useStoredLanguage();
+
+  // Lowers the overlay flag once the read has ended, whatever its outcome.
+  const fetchRows = useCallback(async () => {
+    try {
+      const next = await getUserlatest(config.endpoint);
+      if (next && live.current) setRows(next);
+    } finally {
+      if (config.overlay !== 'none' && live.current) setLoading(false);
+    }
+  }, [config.endpoint, config.overlay]);
+
+  useEffect(() => {
+    live.current = true;
+    if (config.loads === 'mount') void fetchRows();
+    return () => {
+      live.current = false;
+    };
+  }, [config.loads, fetchRows]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (config.loads !== 'focus') return;
+      if (config.overlay !== 'none') setLoading(true);
+      void fetchRows();
+    }, [config.loads, config.overlay, fetchRows]),
+  );
+
+  const overlay = config.overlay !== 'none' ? <Loading modalVisible={loading} /> : null;
+  if (config.overlay === 'only' && loading) return overlay;
+  if (!rows.length) return overlay;
+
+  const shown = rows.slice(0, SHOWN_TILES);
+  const keys = tileKeys(shown);
+  return (
+    <View style={styles.card} testID={config.testID}>
+      <View style={styles.heading}>
+        <View style={styles.titleRow}>
+          <Image
+            source={config.headingPicture}
+            style={[styles.headingPicture, config.headingPictureStyle]}
+            resizeMode="contain"
+          />
+          <Text style={styles.title}>{t(config.titleKey)}</Text>
+        </View>
+        <ViewMore
+          onPress={() => navigation.navigate(config.listRoute)}
+          testID={`${config.testID}-viewMore`}
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {shown.map((row, index) => (
+          <View key={keys[index]} testID={`${config.testID}-tile`}>
+            {config.renderTile(row, navigation)}
+          </View>
+        ))}
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 14 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  headingPicture: { width: 26, height: 26, marginRight: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', color: AppColors.Black },
+  strip: { paddingHorizontal: 8 },
+});
