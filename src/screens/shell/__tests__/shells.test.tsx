@@ -33,7 +33,7 @@ afterEach(async () => {
 const settle = () => act(async () => undefined);
 
 function tabState(h: ScreenHarness): NavigationState {
-  return h.navigation.getRootState().routes[0]!.state as NavigationState;
+  return h.navigation.getRootState()?.routes[0]?.state as NavigationState;
 }
 
 function focusedStack(h: ScreenHarness): NavigationState {
