@@ -1,0 +1,54 @@
+import { showToast } from '../ui/toast';
+import type { ShareOptions } from './share';
+
+export type { ShareOptions } from './share';
+
+function copyWithTextArea(text: string): boolean {
+  if (typeof document === 'undefined') return false;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    document.body.removeChild(area);
+  }
+}
+
+/**
+ * The browser's share sheet where it has one; otherwise the text is copied to the clipboard and a
+ * toast says so. True when the text was shared or copied. Never throws.
+ */
+export async function shareText(message: string, options: ShareOptions = {}): Promise<boolean> {
+  const text = String(message ?? '');
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav && typeof nav.share === 'function') {
+    try {
+      await nav.share({ text, title: options.title });
+      return true;
+    } catch (error) {
+      // The user closed the sheet.
+      if ((error as { name?: string })?.name === 'AbortError') return false;
+      console.warn('[share] browser share failed, copying instead', error);
+    }
+  }
+  let copied = false;
+  try {
+    if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
+      await nav.clipboard.writeText(text);
+      copied = true;
+    }
+  } catch (error) {
+    console.warn('[share] clipboard refused, trying the old way', error);
+  }
+  if (!copied) copied = copyWithTextArea(text);
+  if (copied) showToast('Copied to the clipboard');
+  else console.warn('[share] could not copy');
+  return copied;
+}
