@@ -254,13 +254,12 @@ describe('account-state poll', () => {
 
   it('keeps polling after a store failure during sign-out, and stops on unmount', async () => {
     server = installFakeServer({ GET_USER_DETAILS: record({ banned: '1' }) });
-    const removeItem = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk'));
     const { navigation, unmount } = startPoll({ form: 'screen', flow: 'sellerScreenPoll' });
     await advance(2000);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await advance(2000);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    removeItem.mockRestore();
 
     server.route({ GET_USER_DETAILS: record({ banned: '0' }) });
     const second = startPoll({ form: 'screen', flow: 'sellerScreenPoll' });

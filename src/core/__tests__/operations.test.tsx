@@ -156,10 +156,8 @@ describe('profile-cache refresh', () => {
   it('a failed write ends the refresh; a refused read writes nothing', async () => {
     await AsyncStorage.multiSet([['userCity', 'Old'], ['profile', 'old.jpg']]);
     server = installFakeServer({ GET_USER_DETAILS: { status: 'true', data: RECORD } });
-    jest.spyOn(AsyncStorage, 'setItem').mockResolvedValueOnce().mockResolvedValueOnce().mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.setItem).mockResolvedValueOnce().mockResolvedValueOnce().mockRejectedValueOnce(new Error('disk'));
     await expect(refreshProfileCache({ order: 'seller' })).resolves.toBeUndefined();
-    jest.restoreAllMocks();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await stored()).toMatchObject({ userCity: 'Old', profile: 'old.jpg' });
 
     server.route({ GET_USER_DETAILS: { status: 'false', data: RECORD } });

@@ -213,13 +213,12 @@ describe('handleConfirmDelete (deactivation)', () => {
 
   it('keeps the confirmation open and reports a failure when the store fails while signing out', async () => {
     server = installFakeServer({ DeleteAccount: { result: true, message: 'done' } });
-    const spy = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk'));
     const navigation = { navigate: jest.fn() };
     const onClose = jest.fn();
     await expect(handleConfirmDelete({ navigation, onClose })).resolves.toBe('failed');
     expect(showToast).toHaveBeenLastCalledWith(DEACTIVATION_FAILED);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    spy.mockRestore();
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { switchLanguage } from '../../i18n';
 import { getItem, LoginState, removeItem, setItem } from '../storage';
 import { fetchUserRecord } from '../user';
+import { useRunWhen } from './runWhen';
 
 /** One row of the language lists. */
 export interface Language {
@@ -105,4 +106,12 @@ export async function getlanguageDetails(options: LanguageDetailsOptions = {}): 
     console.log('language read failed', error);
     return undefined;
   }
+}
+
+/** `getlanguageDetails` on each focus; the server's `language_code` as sent ("" until read). */
+export function useServerLanguage(options: Omit<LanguageDetailsOptions, 'onServerCode'> = {}): string {
+  const [serverCode, setServerCode] = useState('');
+  const { noFallback, removeStoredFirst } = options;
+  useRunWhen('focus', () => void getlanguageDetails({ noFallback, removeStoredFirst, onServerCode: setServerCode }));
+  return serverCode;
 }

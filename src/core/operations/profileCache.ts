@@ -63,6 +63,13 @@ export async function refreshProfileCache({ order, onShown }: ProfileCacheOption
   }
 }
 
+/** The profile-cache refresh on each focus of a home screen; what its header shows (empty until the first reply). */
+export function useProfileCache(order: ProfileCacheOptions['order']): ShownProfile {
+  const [shown, setShown] = useState<ShownProfile>({ user_name: '', city: '', avatar_original: '', email: '' });
+  useRunWhen('focus', () => void refreshProfileCache({ order, onShown: setShown }));
+  return shown;
+}
+
 export interface StoredUserDetails {
   userName: string;
   userCity: string;

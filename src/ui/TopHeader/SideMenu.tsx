@@ -1,0 +1,118 @@
+import { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { AppImages } from '../../assets/AppImages';
+import { AppColors } from '../../core/AppColors';
+import { avatarOf } from '../../core/user';
+import { MENU_ENTRIES, type IconFamily, type MenuEntry } from './menuEntries';
+import type { MenuKind, SideMenuController } from './useSideMenu';
+
+const ICONS: Record<IconFamily, React.ComponentType<{ name: never; size: number; color: string }>> = {
+  Ionicons: Ionicons as never,
+  MaterialCommunityIcons: MaterialCommunityIcons as never,
+  MaterialIcons: MaterialIcons as never,
+  SimpleLineIcons: SimpleLineIcons as never,
+  Entypo: Entypo as never,
+};
+
+export interface SideMenuProps {
+  kind: MenuKind;
+  menu: SideMenuController;
+  userName: string;
+  /** `avatar_original` as the record gave it; "", null or "NULL" show the default picture. */
+  avatar: string | null | undefined;
+  onLogout: () => void;
+  onDeleteAccount: () => void;
+}
+
+/**
+ * A side menu: the user's picture and name, then the entries of its kind. Entries hide the menu at
+ * once; the cross and a tap anywhere outside an entry slide it out. The back key leaves it open.
+ */
+export function SideMenu({ kind, menu, userName, avatar, onLogout, onDeleteAccount }: SideMenuProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const picture = avatarOf(avatar);
+
+  const press = (entry: MenuEntry) => {
+    if (entry.action === 'logout') return onLogout();
+    menu.hide();
+    if (entry.action === 'deleteAccount') return onDeleteAccount();
+    navigation.navigate(entry.action.route as never);
+  };
+
+  return (
+    <Modal transparent animationType="none" visible={menu.shown === kind} onRequestClose={() => undefined}>
+      <Pressable style={styles.layer} onPress={menu.close} testID={`sideMenu-${kind}`} accessibilityLabel="Close menu">
+        <Animated.View style={[styles.backdrop, { transform: [{ translateX: menu.offset }] }]} />
+        <Animated.View style={[styles.panel, { width: width * 0.7, transform: [{ translateX: menu.offset }] }]}>
+          <Pressable style={styles.close} onPress={menu.close} testID={`sideMenu-${kind}-close`} accessibilityLabel="Close">
+            <Ionicons name="close" size={26} color={AppColors.Black} />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Image
+              source={picture ? { uri: picture } : AppImages.defaultImage}
+              style={styles.avatar}
+              contentFit="cover"
+              testID={picture ? 'sideMenu-avatar' : 'sideMenu-avatar-default'}
+            />
+            <Text style={styles.name} numberOfLines={2} testID="sideMenu-name">
+              {userName}
+            </Text>
+            {MENU_ENTRIES[kind].map((entry) => {
+              const Icon = ICONS[entry.family];
+              const isLogout = entry.action === 'logout';
+              return (
+                <Pressable
+                  key={entry.handler}
+                  onPress={() => press(entry)}
+                  style={[styles.entry, isLogout && styles.logout]}
+                  testID={`sideMenu-${kind}-${entry.handler}`}
+                  accessibilityRole="button"
+                >
+                  <Icon name={entry.icon as never} size={entry.iconSize ?? 24} color={AppColors.wine} />
+                  <Text style={styles.entryText}>{t(entry.textKey)}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+type KindlessProps = Omit<SideMenuProps, 'kind'>;
+
+export function SellerSideMenu(props: KindlessProps) {
+  return <SideMenu kind="seller" {...props} />;
+}
+
+export function CustomerSideMenu(props: KindlessProps) {
+  return <SideMenu kind="customer" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: AppColors.White,
+    borderBottomRightRadius: 24,
+    paddingTop: 40,
+  },
+  close: { position: 'absolute', top: 12, right: 12, padding: 6, zIndex: 1 },
+  content: { paddingHorizontal: 18, paddingBottom: 24 },
+  avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', backgroundColor: '#eee' },
+  name: { marginTop: 10, marginBottom: 18, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: AppColors.Black },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },
+  entryText: { marginLeft: 14, fontSize: 16, color: '#222' },
+  logout: { marginTop: 14, backgroundColor: '#e6e6e6', borderRadius: 12 },
+});
