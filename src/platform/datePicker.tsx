@@ -24,7 +24,13 @@ export function DatePicker({ visible, value, maximumDate, onPick, onDismiss }: D
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss}>
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-          <DateTimePicker value={value} mode="date" display="inline" maximumDate={maximumDate} onChange={onChange} />
+          <DateTimePicker
+            value={value}
+            mode="date"
+            display="inline"
+            maximumDate={maximumDate}
+            onChange={onChange}
+          />
         </View>
       </Pressable>
     </Modal>

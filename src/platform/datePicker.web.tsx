@@ -29,7 +29,13 @@ export function DatePicker({ visible, value, maximumDate, onPick, onDismiss }: D
     onPick(date);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} onShow={() => setDraft(dayText(value))}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onShow={() => setDraft(dayText(value))}
+    >
       <Pressable style={styles.backdrop} onPress={onDismiss} testID="datePicker-backdrop">
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
           <input
@@ -55,7 +61,12 @@ export function DatePicker({ visible, value, maximumDate, onPick, onDismiss }: D
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   sheet: { backgroundColor: 'white', borderRadius: 12, padding: 16, minWidth: 260 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },

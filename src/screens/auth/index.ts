@@ -1,12 +1,11 @@
-import PlaceholderScreen from '../../ui/PlaceholderScreen';
-
-export const Screen1 = PlaceholderScreen;
-export const Usertype = PlaceholderScreen;
-export const OTPScreen = PlaceholderScreen;
-export const Afterform = PlaceholderScreen;
-export const Afterform1 = PlaceholderScreen;
-export const Form = PlaceholderScreen;
-export const Form2 = PlaceholderScreen;
-export const Wineyardform = PlaceholderScreen;
-export const Wineyardform1 = PlaceholderScreen;
-export const DatingForm = PlaceholderScreen;
+// The sign-in and registration screens under their route names.
+export { default as Afterform } from './Afterform';
+export { default as Afterform1 } from './Afterform1';
+export { default as DatingForm } from './DatingForm';
+export { default as Form } from './Form';
+export { default as Form2 } from './Form2';
+export { default as OTPScreen } from './OTPScreen';
+export { default as Screen1 } from './Screen1';
+export { default as Usertype } from './Usertype';
+export { default as Wineyardform } from './Wineyardform';
+export { default as Wineyardform1 } from './Wineyardform1';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
-import { request, singleImagePart } from '../../core/api';
+import { OWN_ID, request, singleImagePart } from '../../core/api';
 import { usePhotoSource } from '../../core/operations/photoSource';
 import i18next from '../../i18n';
 import { PhotoSourceSheet } from '../PhotoSourceSheet';
@@ -15,8 +15,7 @@ import { FormStyles } from './FormStyles';
  */
 export async function Profile(uri: string): Promise<void> {
   const reply = await request('UPDATE_USER_PROFILE', {
-    withUserId: true,
-    files: [singleImagePart('avatar_original', uri)],
+    form: { avatar_original: singleImagePart('avatar_original', uri), user_id: OWN_ID },
     requireData: true,
   });
   if (reply.ok && reply.data !== undefined && reply.data !== null) {
@@ -42,10 +41,20 @@ export function AvatarPicker({ photo, onPicked }: AvatarPickerProps) {
   });
   return (
     <View style={FormStyles.photoRow}>
-      <Pressable onPress={source.open} accessibilityRole="button" accessibilityLabel="Profile photo" testID="avatar">
+      <Pressable
+        onPress={source.open}
+        accessibilityRole="button"
+        accessibilityLabel="Profile photo"
+        testID="avatar"
+      >
         {photo ? (
           <View style={FormStyles.profilePictureContainer}>
-            <Image source={{ uri: photo }} style={FormStyles.profilePicture} contentFit="cover" testID="avatar-photo" />
+            <Image
+              source={{ uri: photo }}
+              style={FormStyles.profilePicture}
+              contentFit="cover"
+              testID="avatar-photo"
+            />
           </View>
         ) : (
           <View style={FormStyles.addIconContainer}>

@@ -29,7 +29,12 @@ export function BirthDatePicker({ value, onChange, testID }: BirthDatePickerProp
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable style={FormStyles.inputContainer} onPress={() => setOpen(true)} testID={testID} accessibilityRole="button">
+      <Pressable
+        style={FormStyles.inputContainer}
+        onPress={() => setOpen(true)}
+        testID={testID}
+        accessibilityRole="button"
+      >
         <Text style={FormStyles.dateText}>{value.toDateString()}</Text>
         <Ionicons name="calendar-outline" size={20} color={AppColors.wine} style={{ marginRight: 10 }} />
       </Pressable>

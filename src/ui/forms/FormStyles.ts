@@ -111,7 +111,13 @@ export const FormStyles = StyleSheet.create({
   },
   buttonText: { color: 'white', fontSize: 17, fontWeight: '600' },
   photoRow: { alignSelf: 'center', marginTop: -60 },
-  profilePictureContainer: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden', backgroundColor: 'white' },
+  profilePictureContainer: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+  },
   profilePicture: { width: 120, height: 120, borderRadius: 60 },
   addIconContainer: {
     width: 120,

@@ -39,7 +39,11 @@ export function GeoPicker({
 }: GeoPickerProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack}>
-      <Pressable style={FormStyles.pickerBackdrop} onPress={onOutside} testID={testID ? `${testID}-outside` : undefined}>
+      <Pressable
+        style={FormStyles.pickerBackdrop}
+        onPress={onOutside}
+        testID={testID ? `${testID}-outside` : undefined}
+      >
         <Pressable
           style={FormStyles.modalViewR}
           onPress={panelTapCloses ? onOutside : undefined}
@@ -66,7 +70,11 @@ export function GeoPicker({
             initialNumToRender={20}
             ListEmptyComponent={<Text style={FormStyles.nolistfound}>{emptyText}</Text>}
             renderItem={({ item }) => (
-              <Pressable style={FormStyles.placeRow} onPress={() => onChoose(item)} accessibilityRole="button">
+              <Pressable
+                style={FormStyles.placeRow}
+                onPress={() => onChoose(item)}
+                accessibilityRole="button"
+              >
                 <View style={FormStyles.placeDot} />
                 <Text style={FormStyles.Text}>{item.name}</Text>
               </Pressable>
@@ -95,7 +103,11 @@ export function GeoField({ value, placeholder, invalid = false, onPress, testID 
       testID={testID}
       accessibilityRole="button"
     >
-      <Text style={value ? FormStyles.pickerText : FormStyles.pickerPlaceholder} numberOfLines={1}>
+      <Text
+        style={value ? FormStyles.pickerText : FormStyles.pickerPlaceholder}
+        numberOfLines={1}
+        testID={testID ? `${testID}-text` : undefined}
+      >
         {value || placeholder}
       </Text>
       <View style={FormStyles.pickerArrow}>

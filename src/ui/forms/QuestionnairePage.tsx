@@ -59,7 +59,12 @@ export function QuestionnairePage({
           <ScrollView contentContainerStyle={styles.cardContent}>
             <Text style={styles.question}>{question.question}</Text>
             {question.banner !== '' ? (
-              <Image source={{ uri: question.banner }} style={styles.banner} contentFit="cover" />
+              <Image
+                source={{ uri: question.banner }}
+                style={styles.banner}
+                contentFit="cover"
+                testID="questionnaire-banner"
+              />
             ) : null}
             <View style={styles.options}>
               {question.options.map((option) => {
@@ -73,7 +78,9 @@ export function QuestionnairePage({
                     accessibilityState={{ checked: chosen }}
                     testID={`option-${String(option.id)}`}
                   >
-                    <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{option.option}</Text>
+                    <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
+                      {option.option}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -98,7 +105,15 @@ export function QuestionnairePage({
 }
 
 /** The green "Submit" and grey "Skip" of the last page. */
-export function QuestionnaireButton({ label, kind, onPress }: { label: string; kind: 'submit' | 'skip'; onPress(): void }) {
+export function QuestionnaireButton({
+  label,
+  kind,
+  onPress,
+}: {
+  label: string;
+  kind: 'submit' | 'skip';
+  onPress(): void;
+}) {
   return (
     <Pressable
       style={[styles.button, kind === 'submit' ? styles.submit : styles.skip]}
@@ -132,7 +147,14 @@ const styles = StyleSheet.create({
   optionTextChosen: { fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 50, height: 50, borderRadius: 25, backgroundColor: CARD, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: CARD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrowOff: { backgroundColor: '#ccc' },
   button: { height: 40, borderRadius: 10, paddingHorizontal: 20, justifyContent: 'center', marginLeft: 10 },
   submit: { backgroundColor: '#28A745' },

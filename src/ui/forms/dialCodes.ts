@@ -247,7 +247,11 @@ const ROWS: [string, string, string][] = [
   ['ZW', 'Zimbabwe', '+263'],
 ];
 
-export const DIAL_COUNTRIES: readonly DialCountry[] = ROWS.map(([code, name, dial_code]) => ({ code, name, dial_code }));
+export const DIAL_COUNTRIES: readonly DialCountry[] = ROWS.map(([code, name, dial_code]) => ({
+  code,
+  name,
+  dial_code,
+}));
 
 /** The flag emoji of an ISO code, built from regional indicator letters. */
 export function flagOf(code: string): string {
@@ -256,7 +260,10 @@ export function flagOf(code: string): string {
 }
 
 /** Countries whose name, ISO code or dial code holds the search text (letter case ignored). */
-export function searchDialCountries(text: string, rows: readonly DialCountry[] = DIAL_COUNTRIES): readonly DialCountry[] {
+export function searchDialCountries(
+  text: string,
+  rows: readonly DialCountry[] = DIAL_COUNTRIES,
+): readonly DialCountry[] {
   const needle = text.trim().toLowerCase();
   if (!needle) return rows;
   const digits = needle.replace(/^\+/, '');

@@ -48,13 +48,22 @@ export function readQuestions(data: unknown): DatingQuestion[] {
         if (isId(opt.id)) options.push({ id: opt.id, option: text(opt.option) });
       }
     }
-    questions.push({ question_id: r.question_id, question: text(r.question), banner: text(r.banner).trim(), options });
+    questions.push({
+      question_id: r.question_id,
+      question: text(r.question),
+      banner: text(r.banner).trim(),
+      options,
+    });
   }
   return questions;
 }
 
 /** Unchooses a chosen option, else appends it at the end of its question's list. */
-export function toggleOption(selection: InterestSelection, questionId: QuestionId, optionId: QuestionId): InterestSelection {
+export function toggleOption(
+  selection: InterestSelection,
+  questionId: QuestionId,
+  optionId: QuestionId,
+): InterestSelection {
   const key = String(questionId);
   const list = selection[key] ?? [];
   const at = list.findIndex((id) => String(id) === String(optionId));
@@ -62,7 +71,11 @@ export function toggleOption(selection: InterestSelection, questionId: QuestionI
   return { ...selection, [key]: next };
 }
 
-export function isChosen(selection: InterestSelection, questionId: QuestionId, optionId: QuestionId): boolean {
+export function isChosen(
+  selection: InterestSelection,
+  questionId: QuestionId,
+  optionId: QuestionId,
+): boolean {
   return (selection[String(questionId)] ?? []).some((id) => String(id) === String(optionId));
 }
 

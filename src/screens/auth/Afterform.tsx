@@ -1,0 +1,5 @@
+import { DoneScreen } from './components/DoneScreen';
+
+export default function Afterform() {
+  return <DoneScreen home="Main" testID="Afterform" />;
+}

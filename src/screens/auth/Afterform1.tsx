@@ -1,0 +1,5 @@
+import { DoneScreen } from './components/DoneScreen';
+
+export default function Afterform1() {
+  return <DoneScreen home="Main1" testID="Afterform1" />;
+}

@@ -1,0 +1,88 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppImages } from '../../assets/AppImages';
+import { getHeight } from '../../core/LayoutMetrics';
+import { QuestionnaireButton, QuestionnairePage } from '../../ui/forms/QuestionnairePage';
+import {
+  toggleOption,
+  type DatingQuestion,
+  type InterestSelection,
+  type QuestionId,
+} from '../../ui/forms/questionnaire';
+import { fetchQuestions, storeAnswers } from './api';
+
+export default function DatingForm() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [questions, setQuestions] = useState<DatingQuestion[]>([]);
+  const [index, setIndex] = useState(0);
+  const [selection, setSelection] = useState<InterestSelection>({});
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void fetchQuestions().then((loaded) => {
+      if (!live) return;
+      if (loaded.ok) setQuestions(loaded.questions);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleSelectOption = (questionId: QuestionId, optionId: QuestionId) =>
+    setSelection((current) => toggleOption(current, questionId, optionId));
+  const prevQuestion = () => setIndex((current) => (current > 0 ? current - 1 : current));
+  const nextQuestion = () => setIndex((current) => (current < questions.length - 1 ? current + 1 : current));
+
+  const submit = async () => {
+    if (await storeAnswers(selection)) navigation.navigate('Form');
+  };
+  const skip = () => navigation.navigate('Form');
+
+  return (
+    <View style={styles.root} testID="DatingForm">
+      {loading ? null : (
+        <View>
+          <Image source={AppImages.FormImage} style={styles.header} contentFit="cover" />
+          <Pressable
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Back"
+            testID="dating-back"
+            hitSlop={8}
+          >
+            <Ionicons name="arrow-back-circle" size={30} color="white" />
+          </Pressable>
+        </View>
+      )}
+      <QuestionnairePage
+        loading={loading}
+        questions={questions}
+        index={index}
+        selection={selection}
+        onToggle={handleSelectOption}
+        onPrev={prevQuestion}
+        onNext={nextQuestion}
+        lastPageActions={
+          <>
+            <QuestionnaireButton label="Submit" kind="submit" onPress={() => void submit()} />
+            <QuestionnaireButton label="Skip" kind="skip" onPress={skip} />
+          </>
+        }
+        emptyActions={<QuestionnaireButton label="Skip" kind="skip" onPress={skip} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  header: { width: '100%', height: getHeight(18) },
+  back: { position: 'absolute', top: 14, left: 14 },
+});

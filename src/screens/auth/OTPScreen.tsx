@@ -1,0 +1,132 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { AppColors } from '../../core/AppColors';
+import { LoginState, setItem, setUserId } from '../../core/storage';
+import { AppImages } from '../../assets/AppImages';
+import { showAlert } from '../../platform/alert';
+import { exitApp, useHardwareBack } from '../../platform/backHandler';
+import { Loading } from '../../ui/Loading';
+import { showToast } from '../../ui/toast';
+import { currentDeviceToken, emailLogin, verifyOtp } from './api';
+import { emptyDigits, OtpBoxes } from './components/OtpBoxes';
+import { LoginStyles } from './LoginStyles';
+import { GENERIC_ERROR } from './Screen1';
+
+type Params = { OTPScreen: { Email?: unknown } | undefined };
+
+/** Where an accepted code leads, by the account's type. */
+export function routeForType(type: string): 'Main1' | 'Main' | 'Usertype' {
+  if (type === 'seller') return 'Main1';
+  if (type === 'customer') return 'Main';
+  return 'Usertype';
+}
+
+export default function OTPScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Params, 'OTPScreen'>>();
+  const Email = typeof route.params?.Email === 'string' ? route.params.Email : '';
+  const [token, setToken] = useState('');
+  const [digits, setDigits] = useState<string[]>(emptyDigits);
+  const [overlay, setOverlay] = useState(false);
+
+  const handleBackPress = useCallback(() => {
+    exitApp();
+    return true;
+  }, []);
+  useHardwareBack(handleBackPress);
+
+  useEffect(() => {
+    let live = true;
+    // checkToken: asked once, when the screen opens.
+    void currentDeviceToken().then((given) => {
+      if (live && given !== '') setToken(given);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleVerifyOTP = async () => {
+    setOverlay(true);
+    try {
+      const outcome = await verifyOtp({ email: Email, device_token: token, otp: digits.join('') });
+      setOverlay(false);
+      if (outcome.kind === 'failed') {
+        showAlert('Error', GENERIC_ERROR);
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        showToast('OTP verification failed. Please try again.');
+        return;
+      }
+      await setItem(LoginState.isLoggedIn, outcome.user.is_registration);
+      await setUserId(outcome.user.id);
+      navigation.navigate(routeForType(outcome.user.type));
+      setDigits(emptyDigits());
+    } catch (error) {
+      console.log('code verification failed', error);
+      setOverlay(false);
+      showAlert('Error', GENERIC_ERROR);
+    }
+  };
+
+  const handleResendOTP = async () => {
+    try {
+      await setItem(LoginState.userEmail, Email);
+    } catch (error) {
+      console.log('userEmail not stored', error);
+      showAlert('Error', GENERIC_ERROR);
+      return;
+    }
+    const outcome = await emailLogin(Email);
+    if (outcome.kind === 'mailed') showToast('Your OTP has been resent successfully.Check your gmail');
+    else if (outcome.kind === 'failed') showAlert('Error', GENERIC_ERROR);
+    else showAlert(GENERIC_ERROR);
+  };
+
+  return (
+    <View style={LoginStyles.page} testID="OTPScreen">
+      <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+        <View>
+          <Image source={AppImages.OTPImage} style={LoginStyles.backgroundimage} contentFit="cover" />
+          <Pressable
+            style={LoginStyles.backicon}
+            onPress={() => navigation.navigate('Screen1')}
+            accessibilityLabel="Back"
+            testID="otp-back"
+            hitSlop={8}
+          >
+            <Ionicons name="arrow-back-circle" size={30} color="white" />
+          </Pressable>
+        </View>
+        <View style={LoginStyles.modalview1}>
+          <Text style={LoginStyles.OTPtext}>OTP VERIFICATION </Text>
+          <Text style={LoginStyles.OTPsubtext} numberOfLines={2}>
+            We sent you an OTP CODE on your registered Email Id{'   '}
+          </Text>
+          <OtpBoxes digits={digits} onChange={setDigits} />
+          <Pressable
+            style={LoginStyles.optbutton}
+            onPress={() => void handleVerifyOTP()}
+            accessibilityRole="button"
+            testID="submit-otp"
+          >
+            <Text style={LoginStyles.optbuttontext}>SUBMIT OTP</Text>
+          </Pressable>
+          <Pressable onPress={() => void handleResendOTP()} accessibilityRole="button" testID="resend-otp">
+            <Text style={LoginStyles.marginBottomtext}>
+              <Text style={{ color: '#5F5F5F' }}>Didn’t Receive Code?</Text>
+              <Text style={{ color: AppColors.wine }}> Resend</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Loading modalVisible={overlay} />
+    </View>
+  );
+}

@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as alert from '../../../platform/alert';
+import * as pushModule from '../../../platform/push';
+import { installFakeServer, type FakeReply, type FakeServer } from '../../../test-utils/fakeServer';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import { showToast } from '../../../ui/toast';
+import OTPScreen from '../OTPScreen';
+
+const { showAlert } = alert as unknown as typeof import('../../../platform/__mocks__/alert');
+const { fake: push, resetFake } = pushModule as unknown as typeof import('../../../platform/__mocks__/push');
+
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
+
+const ROUTES = ['Main', 'Main1', 'Usertype', 'Screen1'];
+const REFUSED = 'OTP verification failed. Please try again.';
+const GENERIC = 'An error occurred. Please try again later.';
+let server: FakeServer;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetFake();
+  await AsyncStorage.clear();
+  // The previous user of this device.
+  await AsyncStorage.setItem('userID', '55');
+  showAlert.mockClear();
+  jest.mocked(showToast).mockClear();
+});
+
+afterEach(() => server?.restore());
+
+async function openWith(routes: Record<string, FakeReply>) {
+  server = installFakeServer(routes);
+  const harness = renderScreen(OTPScreen, {
+    name: 'OTPScreen',
+    params: { Email: 'anna@vino.it' },
+    otherRoutes: ROUTES,
+  });
+  await act(async () => undefined);
+  return harness;
+}
+
+async function typeCode(code: string) {
+  [...code].forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`otp-${index}`), digit));
+}
+
+async function submitCode(code: string) {
+  await typeCode(code);
+  fireEvent.press(screen.getByTestId('submit-otp'));
+  await act(async () => undefined);
+}
+
+describe('code verification', () => {
+  it.each([
+    ['a known customer', { id: 7, type: 'customer', is_registration: 'True' }, 'Main', 'True', '7'],
+    [
+      'a known seller whose registration is not complete',
+      { id: '8', type: 'seller', is_registration: 'False' },
+      'Main1',
+      'False',
+      '8',
+    ],
+    ['a new account without a role', { id: 9, type: '', is_registration: 'False' }, 'Usertype', 'False', '9'],
+    ['an account with no type at all', { id: 10 }, 'Usertype', '', '10'],
+  ])('signs in %s', async (_name, user, route, loggedIn, id) => {
+    const harness = await openWith({ VERIFY_OTP: { result: true, user } });
+    await submitCode('1234');
+    await waitFor(() => expect(harness.currentRoute()).toBe(route));
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBe(loggedIn);
+    expect(await AsyncStorage.getItem('userID')).toBe(id);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('sends email, device token and the code, in that order, with no headers of its own', async () => {
+    await openWith({ VERIFY_OTP: { result: false } });
+    await submitCode('12');
+    const sent = server.last('VERIFY_OTP')!;
+    expect(Object.entries(sent.form)).toEqual([
+      ['email', 'anna@vino.it'],
+      ['device_token', 'device-token-1'],
+      ['otp', '12'],
+    ]);
+    expect(sent.headers).toEqual({});
+  });
+
+  it.each([
+    ['the token stored at start-up', 'stored-token', 'stored-token'],
+    ['nothing', null, ''],
+  ])('without a token from the push service sends %s', async (_name, stored, sent) => {
+    push.token = null;
+    if (stored) await AsyncStorage.setItem('FCM_TOKEN', stored);
+    await openWith({ VERIFY_OTP: { result: false } });
+    await submitCode('');
+    expect(server.last('VERIFY_OTP')!.form).toMatchObject({ device_token: sent, otp: '' });
+  });
+
+  it.each([
+    ['result false', { result: false, message: 'Invalid OTP' }],
+    ['result as the text "true"', { result: 'true', user: { id: 7, type: 'customer' } }],
+    ['result true without a user', { result: true }],
+    ['result true with id 0', { result: true, user: { id: 0, type: 'customer', is_registration: 'True' } }],
+    [
+      'result true with an empty id',
+      { result: true, user: { id: '', type: 'seller', is_registration: 'True' } },
+    ],
+  ])('%s is a refused code: toast, same screen, nothing stored', async (_name, reply) => {
+    const harness = await openWith({ VERIFY_OTP: reply });
+    await submitCode('1234');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(REFUSED));
+    expect(harness.currentRoute()).toBe('OTPScreen');
+    expect(await AsyncStorage.getItem('userID')).toBe('55');
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
+    expect(screen.getByTestId('otp-0').props.value).toBe('1');
+  });
+
+  it.each([
+    ['no connection', { __fail: 'offline' }],
+    ['an HTML error page', { __raw: '<html>500</html>', status: 500 }],
+  ])('%s shows the error alert and closes the overlay', async (_name, reply) => {
+    const harness = await openWith({ VERIFY_OTP: reply as FakeReply });
+    await submitCode('1234');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', GENERIC));
+    expect(harness.currentRoute()).toBe('OTPScreen');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('empties the boxes after an accepted code', async () => {
+    const harness = await openWith({
+      VERIFY_OTP: { result: true, user: { id: 7, type: 'customer', is_registration: 'True' } },
+    });
+    await submitCode('1234');
+    await waitFor(() => expect(harness.currentRoute()).toBe('Main'));
+    act(() => harness.navigation.goBack());
+    expect(screen.getByTestId('otp-0').props.value).toBe('');
+  });
+});
+
+describe('resend', () => {
+  it.each([
+    [
+      'accepted',
+      { result: true, message: 'sent' },
+      showToast,
+      ['Your OTP has been resent successfully.Check your gmail'],
+    ],
+    ['refused for a deactivated account', { result: false, message: 'deactivated' }, showAlert, [GENERIC]],
+    ['without connection', { __fail: 'offline' }, showAlert, ['Error', GENERIC]],
+  ] as [string, FakeReply, jest.Mock, string[]][])('%s', async (_name, reply, shown, args) => {
+    await AsyncStorage.setItem('userEmail', 'someone@else.it');
+    await openWith({ EMAIL_LOGIN: reply });
+    fireEvent.press(screen.getByTestId('resend-otp'));
+    await waitFor(() => expect(server.sent('EMAIL_LOGIN')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(server.last('EMAIL_LOGIN')!.form).toEqual({ email: 'anna@vino.it' });
+    expect(await AsyncStorage.getItem('userEmail')).toBe('anna@vino.it');
+    expect(shown).toHaveBeenCalledWith(...args);
+    expect(showAlert.mock.calls.some(([title]) => title === 'Account Deactivated')).toBe(false);
+  });
+});

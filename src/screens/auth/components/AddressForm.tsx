@@ -1,0 +1,237 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { AppImages } from '../../../assets/AppImages';
+import { getHeight } from '../../../core/LayoutMetrics';
+import { LoginState, setItem } from '../../../core/storage';
+import { CheckBox } from '../../../ui/forms/Choice';
+import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
+import { GeoField, GeoPicker } from '../../../ui/forms/GeoPicker';
+import { useGeoCascade, type GeoLevel, type GeoPlace } from '../../../ui/forms/geo';
+import { showToast } from '../../../ui/toast';
+import { customerProfile, saveProfile, sellerProfile, type Role } from '../api';
+
+function param(params: unknown, name: string): string {
+  const value = params && typeof params === 'object' ? (params as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+const LEVELS: { level: GeoLevel; title: string; search: string; empty: string; panelTapCloses: boolean }[] = [
+  {
+    level: 'country',
+    title: 'placholder:enter_country',
+    search: 'placholder:search_country',
+    empty: 'placholder:no_country',
+    panelTapCloses: true,
+  },
+  {
+    level: 'state',
+    title: 'placholder:enter_state',
+    search: 'placholder:search_state',
+    empty: 'placholder:no_state',
+    panelTapCloses: false,
+  },
+  {
+    level: 'city',
+    title: 'placholder:enter_city',
+    search: 'placholder:search_city',
+    empty: 'placholder:no_city',
+    panelTapCloses: true,
+  },
+];
+
+export interface AddressFormProps {
+  road: 'customer' | 'seller';
+  testID: string;
+}
+
+/** The second registration form of both roads: address, country, state, city (and the role), then the save. */
+export function AddressForm({ road, testID }: AddressFormProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const { t } = useTranslation();
+  const customer = road === 'customer';
+  const geo = useGeoCascade();
+  const [address, setAddress] = useState('');
+  const [addressFocused, setAddressFocused] = useState(false);
+  const [addressError, setAddressError] = useState('');
+  const [countryError, setCountryError] = useState('');
+  const [stateError, setStateError] = useState('');
+  const [role, setRole] = useState<Role>('lover');
+  const { getAllCountry } = geo;
+
+  useEffect(() => {
+    void getAllCountry();
+  }, [getAllCountry]);
+
+  const choose = (level: GeoLevel, entry: GeoPlace) => {
+    if (level === 'country') {
+      geo.country_id(entry);
+      setCountryError('');
+    } else if (level === 'state') {
+      geo.state_id(entry);
+      setStateError('');
+    } else geo.selectD(entry);
+  };
+
+  const validateForm = (): boolean => {
+    const problems = {
+      address: address.trim() === '' ? 'validation:address' : '',
+      country: geo.country.name.trim() === '' ? 'validation:country' : '',
+      state: geo.state.name.trim() === '' ? 'validation:city' : '',
+    };
+    if (problems.address) setAddressError(problems.address);
+    if (problems.country) setCountryError(problems.country);
+    if (problems.state) setStateError(problems.state);
+    return !problems.address && !problems.country && !problems.state;
+  };
+
+  const Signup = async () => {
+    const params = route.params;
+    const place = { address, country_id: geo.country.id, state_id: geo.state.id, city_id: geo.city.id };
+    const details = {
+      name: param(params, 'name'),
+      mobile: param(params, 'mobile'),
+      gender: param(params, 'gender'),
+      CountryCode: param(params, 'CountryCode'),
+    };
+    const form = customer
+      ? await customerProfile({ ...details, date: param(params, 'date') }, place, role)
+      : await sellerProfile(details, place);
+    const outcome = await saveProfile(form);
+    if (outcome.kind === 'saved') {
+      await setItem(LoginState.isLoggedIn, outcome.is_registration);
+      showToast(t('Toast:infoUS'));
+      navigation.navigate(customer ? 'Afterform' : 'Afterform1');
+    } else if (outcome.kind === 'refused') {
+      showToast(t('Toast:updatefail'));
+    }
+  };
+
+  const handleSubmit = () => {
+    if (!validateForm()) return;
+    Signup().catch((error) => console.log('sign-up not finished', error));
+  };
+
+  const chosen: Record<GeoLevel, string> = {
+    country: geo.country.name,
+    state: geo.state.name,
+    city: geo.city.name,
+  };
+  const errors: Record<GeoLevel, string> = { country: countryError, state: stateError, city: '' };
+  const labels: Record<GeoLevel, string> = {
+    country: 'form:Country',
+    state: 'form:State',
+    city: 'form:City',
+  };
+
+  return (
+    <ScrollView
+      style={FormStyles.page}
+      contentContainerStyle={FormStyles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <View>
+        <Image
+          source={AppImages.Form2Img}
+          style={[FormStyles.backgroundimage, { height: getHeight(18) }]}
+          contentFit="cover"
+        />
+        <Pressable
+          style={[FormStyles.backicon, { position: 'absolute' }]}
+          onPress={() => navigation.navigate(customer ? 'Form' : 'Wineyardform')}
+          accessibilityLabel="Back"
+          testID="form-back"
+        >
+          <Ionicons name="arrow-back-circle" size={34} color="white" />
+        </Pressable>
+      </View>
+      <Text style={FormStyles.formheading}>{customer ? t('form:person_info') : t('form:vinyardtitle')}</Text>
+      <View style={FormStyles.innercontainer}>
+        <Text style={FormStyles.text}>{`${t('form:Address')} :`}</Text>
+        <View style={fieldBox(addressError, addressFocused)}>
+          <TextInput
+            style={FormStyles.textinputM}
+            placeholder={t('placholder:enter_address')}
+            placeholderTextColor="gray"
+            value={address}
+            onChangeText={(text) => {
+              setAddress(text);
+              setAddressError('');
+            }}
+            onFocus={() => setAddressFocused(true)}
+            onBlur={() => setAddressFocused(false)}
+            testID="address-input"
+          />
+        </View>
+        {addressError !== '' ? (
+          <Text style={customer ? FormStyles.errorText1 : FormStyles.errorText}>{t(addressError)}</Text>
+        ) : null}
+
+        {LEVELS.map(({ level, title }) => (
+          <View key={level}>
+            <Text style={FormStyles.text}>{`${t(labels[level])} :`}</Text>
+            <GeoField
+              value={chosen[level]}
+              placeholder={t(title)}
+              invalid={errors[level] !== ''}
+              onPress={() => geo.openPicker(level)}
+              testID={`${level}-field`}
+            />
+            {errors[level] !== '' ? <Text style={FormStyles.errorText}>{t(errors[level])}</Text> : null}
+          </View>
+        ))}
+
+        {customer ? (
+          <View style={FormStyles.acceptanceContainer}>
+            <Text style={FormStyles.text}>Are you as</Text>
+            <CheckBox
+              label="Wine Lover"
+              selected={role === 'lover'}
+              onPress={() => setRole('lover')}
+              testID="role-lover"
+            />
+            <CheckBox
+              label="Wine Importer & Expoter"
+              selected={role === 'importer'}
+              onPress={() => setRole('importer')}
+              testID="role-importer"
+            />
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        style={FormStyles.buttonContainer}
+        onPress={handleSubmit}
+        accessibilityRole="button"
+        testID="form-submit"
+      >
+        <Text style={FormStyles.buttonText}>{t('Button:Submit')}</Text>
+      </Pressable>
+
+      {LEVELS.map(({ level, title, search, empty, panelTapCloses }) => (
+        <GeoPicker
+          key={level}
+          visible={geo.open === level}
+          title={t(title)}
+          searchPlaceholder={t(search)}
+          emptyText={t(empty)}
+          rows={geo.shown[level]}
+          search={geo.search[level]}
+          onSearch={(text) => geo.setSearch(level, text)}
+          onChoose={(entry) => choose(level, entry)}
+          onOutside={geo.closeModal}
+          onBack={geo.closePicker}
+          panelTapCloses={panelTapCloses}
+          testID={`${level}-picker`}
+        />
+      ))}
+    </ScrollView>
+  );
+}

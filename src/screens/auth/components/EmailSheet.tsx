@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+
+import { LoginStyles } from '../LoginStyles';
+
+export interface EmailSheetProps {
+  visible: boolean;
+  email: string;
+  message: string;
+  onEmailChange(text: string): void;
+  onSubmit(): void;
+  /** The close icon: the typed address and the message stay. */
+  onClose(): void;
+  /** The backdrop, a bare part of the sheet, or the back key: both are cleared. */
+  onDismiss(): void;
+}
+
+/** Claims touches so a tap on a control never counts as a tap on the bare sheet. */
+const claim = () => true;
+
+export function EmailSheet({
+  visible,
+  email,
+  message,
+  onEmailChange,
+  onSubmit,
+  onClose,
+  onDismiss,
+}: EmailSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
+      <Pressable
+        style={LoginStyles.centeredview}
+        onPress={onDismiss}
+        testID="emailSheet-backdrop"
+        accessible={false}
+      >
+        <Pressable style={LoginStyles.modalview} onPress={onDismiss} testID="emailSheet" accessible={false}>
+          <Pressable
+            style={LoginStyles.button1}
+            onPress={onClose}
+            accessibilityLabel="Close"
+            testID="emailSheet-close"
+            hitSlop={8}
+          >
+            <Ionicons name="close-outline" size={25} color="black" />
+          </Pressable>
+          <Text style={LoginStyles.textstyle}>Enter your email to get Started</Text>
+          <View style={LoginStyles.mobbutton} onStartShouldSetResponder={claim}>
+            <TextInput
+              style={{ flex: 1, fontSize: 14, color: 'black' }}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder="yourname@example.com"
+              placeholderTextColor="gray"
+              allowFontScaling={false}
+              value={email}
+              onChangeText={onEmailChange}
+              onSubmitEditing={onSubmit}
+              testID="email-input"
+            />
+          </View>
+          {message !== '' ? (
+            <Text style={LoginStyles.message} testID="email-message">
+              {message}
+            </Text>
+          ) : null}
+          <Pressable
+            style={LoginStyles.emailbutton}
+            onPress={onSubmit}
+            accessibilityRole="button"
+            testID="get-otp"
+          >
+            <Text style={LoginStyles.emailbuttontext}>Get OTP</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
