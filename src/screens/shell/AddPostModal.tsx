@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import {
 import { makeVideoThumbnail } from '../../platform/videoThumbnail';
 import { PhotoSourceSheet } from '../../ui/PhotoSourceSheet';
 import { isVideoTooLarge, thumbnailTimeMs, type CreatePostParams } from './createPostParams';
-import { navigateFromShell } from './shellNavigation';
+import { navigateFromShell, ShellStackContext } from './shellNavigation';
 
 /** The seller's sheet records videos with the camera too; the customer's goes straight to the library. */
 export type SheetVariant = 'customer' | 'seller';
@@ -38,7 +38,7 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const shellKey = useRoute().key;
+  const stackInView = useContext(ShellStackContext);
   const [photoSheet, setPhotoSheet] = useState(false);
   const [videoSheet, setVideoSheet] = useState(false);
 
@@ -46,7 +46,7 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
   useStoredLanguage();
 
   const openCreatePost = (params: CreatePostParams) =>
-    navigateFromShell(navigation, shellKey, 'CreatePost', params);
+    navigateFromShell(navigation, stackInView?.current, 'CreatePost', params);
 
   const handleselectmodal = () => {
     setPhotoSheet(true);
@@ -64,7 +64,7 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
 
   const handlespiner = () => {
     setVisible(false);
-    navigateFromShell(navigation, shellKey, 'Card');
+    navigateFromShell(navigation, stackInView?.current, 'Card');
   };
 
   const closeModal1 = () => setPhotoSheet(false);

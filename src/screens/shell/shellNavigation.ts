@@ -1,47 +1,42 @@
-import {
-  CommonActions,
-  type NavigationProp,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createContext, type RefObject } from 'react';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+export type AnyNavigation = NavigationProp<ParamListBase>;
 
-function routeNamesOf(state: AnyState | undefined): string[] {
-  return (state?.routeNames as string[] | undefined) ?? [];
-}
+/**
+ * Holds the navigation of the screen in view inside the current tab's stack, so that the sheet,
+ * which stands beside the tab navigator, can reach that stack.
+ */
+export const ShellStackContext = createContext<RefObject<AnyNavigation | undefined> | null>(null);
 
-function focusedChild(state: AnyState | undefined): AnyState | undefined {
-  if (!state?.routes?.length) return undefined;
-  const index = state.index ?? 0;
-  return state.routes[index]?.state as AnyState | undefined;
+function knows(navigation: AnyNavigation | undefined, name: string): boolean {
+  const names = navigation?.getState()?.routeNames as string[] | undefined;
+  return !!names?.includes(name);
 }
 
 /**
  * A navigation issued from outside the tab navigator (the add-content sheet): the root stack is
- * tried first, then the tab names, then the stack of the tab in view. `shellKey` is the key of the
- * root-stack route that shows the shell. Returns whether some navigator took the name.
+ * tried first, then the tab names, then the stack of the tab in view. Returns whether some
+ * navigator took the name.
  */
 export function navigateFromShell(
-  navigation: NavigationProp<ParamListBase>,
-  shellKey: string,
+  root: AnyNavigation,
+  stackScreen: AnyNavigation | undefined,
   name: string,
   params?: object,
 ): boolean {
-  const root = navigation.getState();
-  if (routeNamesOf(root).includes(name)) {
-    navigation.navigate(name, params);
+  if (knows(root, name)) {
+    root.navigate(name, params);
     return true;
   }
-  const tabs = root?.routes.find((route) => route.key === shellKey)?.state as AnyState | undefined;
-  if (tabs?.key && routeNamesOf(tabs).includes(name)) {
-    navigation.dispatch({ ...CommonActions.navigate(name, params), target: tabs.key });
+  // The parent of a stack screen's navigation is its tab's, which speaks for the tab navigator.
+  const tabs = stackScreen?.getParent() as AnyNavigation | undefined;
+  if (tabs && knows(tabs, name)) {
+    tabs.navigate(name, params);
     return true;
   }
-  const stack = focusedChild(tabs);
-  if (stack?.key && routeNamesOf(stack).includes(name)) {
-    navigation.dispatch({ ...CommonActions.navigate(name, params), target: stack.key });
+  if (stackScreen && knows(stackScreen, name)) {
+    stackScreen.navigate(name, params);
     return true;
   }
   console.log(`[shell] no navigator knows the route "${name}"`);

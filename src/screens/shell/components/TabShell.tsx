@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { getHeight } from '../../../core/LayoutMetrics';
 import { applyStoredLanguage } from '../../../core/operations';
 import AddPostModal, { type SheetVariant } from '../AddPostModal';
 import CustomTabBarButton from '../CustomTabBarButton';
+import { ShellStackContext, type AnyNavigation } from '../shellNavigation';
 
 export interface TabDef {
   /** The tab's route name: fixed, whatever the language. */
@@ -34,61 +35,64 @@ export default function TabShell({
 }) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
+  const stackInView = useRef<AnyNavigation | undefined>(undefined);
 
   useEffect(() => {
     void applyStoredLanguage();
   }, []);
 
   return (
-    <View style={styles.root} testID={testID}>
-      <Tab.Navigator
-        initialRouteName={tabs[0].name}
-        backBehavior="firstRoute"
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: AppColors.wine,
-          tabBarInactiveTintColor: AppColors.Black,
-          tabBarStyle: { height: getHeight(6) },
-        }}
-      >
-        {tabs.map((tab) =>
-          tab.centre ? (
-            <Tab.Screen
-              key="centre"
-              name={tab.name}
-              component={tab.component}
-              options={{
-                tabBarLabel: () => null,
-                tabBarButtonTestID: 'tab-add',
-                tabBarButton: () => (
-                  <CustomTabBarButton onPress={() => setVisible(true)}>
-                    <MaterialIcons name="add" size={27} color="white" />
-                  </CustomTabBarButton>
-                ),
-              }}
-              // The centre tab is never selected: its button opens the sheet instead.
-              listeners={{ tabPress: (event) => event.preventDefault() }}
-            />
-          ) : (
-            <Tab.Screen
-              key={tab.name}
-              name={tab.name}
-              component={tab.component}
-              options={{
-                tabBarButtonTestID: `tab-${tab.name}`,
-                tabBarLabel: ({ color }) => (
-                  <Text style={[styles.label, { color }]} numberOfLines={1}>
-                    {t(tab.labelKey ?? tab.name)}
-                  </Text>
-                ),
-                tabBarIcon: ({ focused, color }) => tab.icon?.(focused, color),
-              }}
-            />
-          ),
-        )}
-      </Tab.Navigator>
-      <AddPostModal visible={visible} setVisible={setVisible} variant={variant} />
-    </View>
+    <ShellStackContext.Provider value={stackInView}>
+      <View style={styles.root} testID={testID}>
+        <Tab.Navigator
+          initialRouteName={tabs[0].name}
+          backBehavior="firstRoute"
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: AppColors.wine,
+            tabBarInactiveTintColor: AppColors.Black,
+            tabBarStyle: { height: getHeight(6) },
+          }}
+        >
+          {tabs.map((tab) =>
+            tab.centre ? (
+              <Tab.Screen
+                key="centre"
+                name={tab.name}
+                component={tab.component}
+                options={{
+                  tabBarLabel: () => null,
+                  tabBarButtonTestID: 'tab-add',
+                  tabBarButton: () => (
+                    <CustomTabBarButton onPress={() => setVisible(true)}>
+                      <MaterialIcons name="add" size={27} color="white" />
+                    </CustomTabBarButton>
+                  ),
+                }}
+                // The centre tab is never selected: its button opens the sheet instead.
+                listeners={{ tabPress: (event) => event.preventDefault() }}
+              />
+            ) : (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name}
+                component={tab.component}
+                options={{
+                  tabBarButtonTestID: `tab-${tab.name}`,
+                  tabBarLabel: ({ color }) => (
+                    <Text style={[styles.label, { color }]} numberOfLines={1}>
+                      {t(tab.labelKey ?? tab.name)}
+                    </Text>
+                  ),
+                  tabBarIcon: ({ focused, color }) => tab.icon?.(focused, color),
+                }}
+              />
+            ),
+          )}
+        </Tab.Navigator>
+        <AddPostModal visible={visible} setVisible={setVisible} variant={variant} />
+      </View>
+    </ShellStackContext.Provider>
   );
 }
 

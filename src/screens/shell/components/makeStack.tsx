@@ -5,9 +5,10 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
 import type { StackInfo } from '../routeTable';
+import { ShellStackContext, type AnyNavigation } from '../shellNavigation';
 
 type StackState = StackNavigationState<Record<string, object | undefined>>;
 type NavigatePayload = { name?: string; pop?: boolean };
@@ -50,12 +51,18 @@ export function makeStack(
   const registered = routes.filter((name) => screens[name] !== undefined);
   function TabStack() {
     const focused = useIsFocused();
+    const inView = useContext(ShellStackContext);
     if (!focused) return null;
     return (
       <Stack.Navigator
         initialRouteName={info.initial}
         screenOptions={{ headerShown: false, animation: 'none' }}
         UNSTABLE_router={returnToExisting}
+        screenListeners={({ navigation }) => ({
+          focus: () => {
+            if (inView) inView.current = navigation as AnyNavigation;
+          },
+        })}
       >
         {registered.map((name) => (
           <Stack.Screen
