@@ -4,7 +4,15 @@ import { Animated, Text, type StyleProp, type TextStyle } from 'react-native';
 export const COUNT_MS = 1000;
 
 /** A whole number that counts from where it stands to `value` in one second. */
-export default function AnimatedNumber({ value, style }: { value: number; style?: StyleProp<TextStyle> }) {
+export default function AnimatedNumber({
+  value,
+  style,
+  testID,
+}: {
+  value: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
   const [animated] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
 
@@ -20,5 +28,9 @@ export default function AnimatedNumber({ value, style }: { value: number; style?
     return () => run.stop();
   }, [animated, value]);
 
-  return <Text style={style}>{shown}</Text>;
+  return (
+    <Text style={style} testID={testID}>
+      {shown}
+    </Text>
+  );
 }
