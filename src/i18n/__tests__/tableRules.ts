@@ -23,7 +23,7 @@ export const otherTables: Record<OtherCode, Table> = {
  * Tables that are still the empty placeholder, waiting for their translator. The checks skip them;
  * whoever fills a table removes its code from this list.
  */
-export const pendingTables: readonly OtherCode[] = ['po'];
+export const pendingTables: readonly OtherCode[] = [];
 
 export const readyTables = (Object.keys(otherTables) as OtherCode[]).filter(
   (code) => !pendingTables.includes(code),
