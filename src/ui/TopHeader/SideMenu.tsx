@@ -2,7 +2,7 @@ import { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcon
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
@@ -74,7 +74,9 @@ export function SideMenu({ kind, menu, userName, avatar, onLogout, onDeleteAccou
                   testID={`sideMenu-${kind}-${entry.handler}`}
                   accessibilityRole="button"
                 >
-                  <Icon name={entry.icon as never} size={entry.iconSize ?? 24} color={AppColors.wine} />
+                  <View style={styles.icon}>
+                    <Icon name={entry.icon as never} size={entry.iconSize ?? 24} color={AppColors.wine} />
+                  </View>
                   <Text style={styles.entryText}>{t(entry.textKey)}</Text>
                 </Pressable>
               );
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
   avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', backgroundColor: '#eee' },
   name: { marginTop: 10, marginBottom: 18, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: AppColors.Black },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },
+  icon: { width: 26, alignItems: 'center' },
   entryText: { marginLeft: 14, fontSize: 16, color: '#222' },
   logout: { marginTop: 14, backgroundColor: '#e6e6e6', borderRadius: 12 },
 });
