@@ -1,5 +1,5 @@
 import { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,6 +7,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDime
 import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
 import { avatarOf } from '../../core/user';
+import { navigateKnown } from './navigateKnown';
 import { MENU_ENTRIES, type IconFamily, type MenuEntry } from './menuEntries';
 import type { MenuKind, SideMenuController } from './useSideMenu';
 
@@ -34,7 +35,7 @@ export interface SideMenuProps {
  */
 export function SideMenu({ kind, menu, userName, avatar, onLogout, onDeleteAccount }: SideMenuProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const picture = avatarOf(avatar);
 
@@ -42,7 +43,7 @@ export function SideMenu({ kind, menu, userName, avatar, onLogout, onDeleteAccou
     if (entry.action === 'logout') return onLogout();
     menu.hide();
     if (entry.action === 'deleteAccount') return onDeleteAccount();
-    navigation.navigate(entry.action.route as never);
+    navigateKnown(navigation, entry.action.route);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import { changeLanguage, useStoredLanguage, type Language } from '../../core/ope
 import { fetchUserRecord, updateUserProfile } from '../../core/user';
 import { DeleteAccountConfirm } from './DeleteAccountConfirm';
 import { LanguagePicker } from './LanguagePicker';
+import { navigateKnown } from './navigateKnown';
 import { SideMenu } from './SideMenu';
 import { useAccountActions } from './useAccountActions';
 import { useSideMenu } from './useSideMenu';
@@ -45,7 +46,7 @@ export function backTargetFor(backAction: string | undefined, usertype: string |
 
 /** The bar at the top of the inner screens, with its side menus, language picker and delete confirmation. */
 export function TopHeader({ name, usertype, Showmenu, backAction, language }: TopHeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useContext(SafeAreaInsetsContext);
   const menu = useSideMenu();
   const [pickerVisible, setPickerVisible] = useState(false);
@@ -72,7 +73,7 @@ export function TopHeader({ name, usertype, Showmenu, backAction, language }: To
 
   const handleBackPress = () => {
     const target = backTargetFor(backAction, usertype);
-    if (target) navigation.navigate(target as never);
+    if (target) navigateKnown(navigation, target);
     else if (navigation.canGoBack()) navigation.goBack();
   };
 

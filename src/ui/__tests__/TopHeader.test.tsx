@@ -61,9 +61,13 @@ async function stored(): Promise<Record<string, string>> {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** The header on route "Host", with "Prev" below it in the stack. */
-async function renderHeader(props: TopHeaderProps, record: unknown = { status: 'true', data: { user_name: 'Anna Rossi', avatar_original: 'NULL' } }) {
+async function renderHeader(
+  props: TopHeaderProps,
+  record: unknown = { status: 'true', data: { user_name: 'Anna Rossi', avatar_original: 'NULL' } },
+  routes = ROUTES,
+) {
   server = installFakeServer({ GET_USER_DETAILS: record });
-  const harness = renderScreen(Host, { name: 'Host', otherRoutes: ROUTES });
+  const harness = renderScreen(Host, { name: 'Host', otherRoutes: routes });
   act(() => harness.navigation.reset({ index: 1, routes: [{ name: 'Prev' }, { name: 'Host', params: { props } }] }));
   await waitFor(() => expect(server.sent('GET_USER_DETAILS').length).toBeGreaterThan(0));
   await settle();
@@ -205,6 +209,24 @@ describe('side menus', () => {
     expect(slides).toEqual([0, -width, 0, -width]);
     timing.mockRestore();
   });
+});
+
+it('in a stack without the target, the back arrow does nothing and an entry only hides its menu', async () => {
+  const routes = ROUTES.filter((name) => name !== 'Wineyard' && name !== 'Return_Policy');
+  const harness = await renderHeader({ usertype: 'seller', backAction: 'goHome' }, undefined, routes);
+  // An unhandled navigation would be reported as an error in development builds.
+  const error = jest.spyOn(console, 'error');
+  fireEvent.press(screen.getByTestId('topHeader-back'));
+  expect(harness.currentRoute()).toBe('Host');
+
+  harness.unmount();
+  const customer = await renderHeader({ usertype: 'customer' }, undefined, routes);
+  fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
+  fireEvent.press(screen.getByText('Return Policy'));
+  expect(screen.queryByTestId('sideMenu-customer')).toBeNull();
+  expect(customer.currentRoute()).toBe('Host');
+  expect(error).not.toHaveBeenCalled();
+  error.mockRestore();
 });
 
 describe('logout and deactivation', () => {
