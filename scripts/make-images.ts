@@ -32,7 +32,12 @@ function hex(value: string, alpha = 1): RGBA {
 }
 
 function mix(a: RGBA, b: RGBA, t: number): RGBA {
-  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, a[3] + (b[3] - a[3]) * t];
+  return [
+    a[0] + (b[0] - a[0]) * t,
+    a[1] + (b[1] - a[1]) * t,
+    a[2] + (b[2] - a[2]) * t,
+    a[3] + (b[3] - a[3]) * t,
+  ];
 }
 
 type Stops = [number, string | RGBA][];
@@ -50,7 +55,13 @@ function colorAt(stops: Stops, t: number): RGBA {
   return list[list.length - 1][1];
 }
 
-function linear(x0: number, y0: number, x1: number, y1: number, stops: Stops): (x: number, y: number) => RGBA {
+function linear(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  stops: Stops,
+): (x: number, y: number) => RGBA {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy || 1;
@@ -193,7 +204,12 @@ function union(...shapes: Shape[]): Shape {
 function intersect(a: Shape, b: Shape): Shape {
   return {
     d: (x, y) => Math.max(a.d(x, y), b.d(x, y)),
-    box: [Math.max(a.box[0], b.box[0]), Math.max(a.box[1], b.box[1]), Math.min(a.box[2], b.box[2]), Math.min(a.box[3], b.box[3])],
+    box: [
+      Math.max(a.box[0], b.box[0]),
+      Math.max(a.box[1], b.box[1]),
+      Math.min(a.box[2], b.box[2]),
+      Math.min(a.box[3], b.box[3]),
+    ],
   };
 }
 
@@ -210,7 +226,10 @@ function subtract(a: Shape, ...cuts: Shape[]): Shape {
 
 function stroke(s: Shape, width: number): Shape {
   const h = width / 2;
-  return { d: (x, y) => Math.abs(s.d(x, y)) - h, box: [s.box[0] - h, s.box[1] - h, s.box[2] + h, s.box[3] + h] };
+  return {
+    d: (x, y) => Math.abs(s.d(x, y)) - h,
+    box: [s.box[0] - h, s.box[1] - h, s.box[2] + h, s.box[3] + h],
+  };
 }
 
 function grow(s: Shape, by: number): Shape {
@@ -468,20 +487,26 @@ function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
     const indexed = new Uint8Array(width * height);
     for (let p = 0; p < indexed.length; p++) {
       const i = p * 4;
-      indexed[p] = colors.get(((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0)!;
+      indexed[p] = colors.get(
+        ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0,
+      )!;
     }
     parts.push(chunk('IHDR', ihdr), chunk('PLTE', plte));
     if (trns.some((a) => a !== 255)) parts.push(chunk('tRNS', trns));
     // Palette indices are not smooth, so rows go unfiltered.
     const raw = Buffer.alloc((width + 1) * height);
-    for (let y = 0; y < height; y++) Buffer.from(indexed.subarray(y * width, (y + 1) * width)).copy(raw, y * (width + 1) + 1);
+    for (let y = 0; y < height; y++)
+      Buffer.from(indexed.subarray(y * width, (y + 1) * width)).copy(raw, y * (width + 1) + 1);
     data = raw;
   } else {
     ihdr[9] = 6;
     parts.push(chunk('IHDR', ihdr));
     data = filterRows(rgba, width * 4, height, 4);
   }
-  parts.push(chunk('IDAT', zlib.deflateSync(data, { level: 9, memLevel: 9 })), chunk('IEND', Buffer.alloc(0)));
+  parts.push(
+    chunk('IDAT', zlib.deflateSync(data, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  );
   return Buffer.concat(parts);
 }
 
@@ -502,7 +527,10 @@ function writePng(file: string, canvas: Canvas, options: { posterize?: number } 
 }
 
 function writeJpeg(file: string, canvas: Canvas, quality = 86): void {
-  const encoded = jpeg.encode({ data: Buffer.from(canvas.rgba('#ffffff')), width: canvas.width, height: canvas.height }, quality);
+  const encoded = jpeg.encode(
+    { data: Buffer.from(canvas.rgba('#ffffff')), width: canvas.width, height: canvas.height },
+    quality,
+  );
   fs.writeFileSync(file, encoded.data);
 }
 
@@ -543,17 +571,28 @@ function drawGlass(c: Canvas, x: number, y: number, scale: number, colors: Glass
 }
 
 function bottle(): { body: Shape; label: Shape; cap: Shape } {
-  const body = union(rect(34, 38, 32, 58, 7), rect(44, 10, 12, 32, 3), curve((t) => {
-    // The shoulders: a smooth bell from the neck to the body.
-    const a = t * Math.PI * 2;
-    return [50 + Math.cos(a) * 16, 40 + Math.sin(a) * 12];
-  }));
+  const body = union(
+    rect(34, 38, 32, 58, 7),
+    rect(44, 10, 12, 32, 3),
+    curve((t) => {
+      // The shoulders: a smooth bell from the neck to the body.
+      const a = t * Math.PI * 2;
+      return [50 + Math.cos(a) * 16, 40 + Math.sin(a) * 12];
+    }),
+  );
   const label = rect(37, 56, 26, 24, 3);
   const cap = rect(43, 6, 14, 12, 2.5);
   return { body, label, cap };
 }
 
-function drawBottle(c: Canvas, x: number, y: number, scale: number, colors: { glass: string; label: string; cap: string; mark?: string }, angle = 0): void {
+function drawBottle(
+  c: Canvas,
+  x: number,
+  y: number,
+  scale: number,
+  colors: { glass: string; label: string; cap: string; mark?: string },
+  angle = 0,
+): void {
   const b = bottle();
   const t = (s: Shape) => rotate(place(s, x, y, scale), angle, x + 50 * scale, y + 60 * scale);
   c.fill(t(b.body), colors.glass);
@@ -579,7 +618,10 @@ function grapes(cx: number, cy: number, r: number): Shape[] {
 function drawGrapes(c: Canvas, cx: number, cy: number, r: number, fruit: string, leaf?: string): void {
   if (leaf) {
     c.fill(segment(cx, cy - r * 2.6, cx + r * 0.4, cy - r * 0.9, r * 0.22), C.leafDark);
-    c.fill(rotate(ellipse(cx + r * 1.6, cy - r * 2.1, r * 1.5, r * 0.75), -25, cx + r * 1.6, cy - r * 2.1), leaf);
+    c.fill(
+      rotate(ellipse(cx + r * 1.6, cy - r * 2.1, r * 1.5, r * 0.75), -25, cx + r * 1.6, cy - r * 2.1),
+      leaf,
+    );
   }
   for (const g of grapes(cx, cy, r)) {
     c.fill(g, fruit);
@@ -591,7 +633,12 @@ function drawGrapes(c: Canvas, cx: number, cy: number, r: number, fruit: string,
 }
 
 /** Rolling hills with vine rows, as seen on a vineyard. */
-function drawVineyard(c: Canvas, top: number, colors: { far: string; near: string; rows: string; sun?: string }, sunX = 0.72): void {
+function drawVineyard(
+  c: Canvas,
+  top: number,
+  colors: { far: string; near: string; rows: string; sun?: string },
+  sunX = 0.72,
+): void {
   const w = c.width;
   const h = c.height;
   if (colors.sun) c.fill(circle(w * sunX, top + h * 0.02, h * 0.12), colors.sun);
@@ -612,18 +659,41 @@ function drawVineyard(c: Canvas, top: number, colors: { far: string; near: strin
   c.fill(near, colors.near);
   for (let i = -12; i < 20; i++) {
     const x0 = w * 0.5 + i * w * 0.07;
-    c.fill(intersect(segment(w * 0.5, top - h * 0.5, x0 + (x0 - w * 0.5) * 2.2, h * 1.6, Math.max(1.2, w * 0.004)), grow(near, -w * 0.004)), colors.rows, { opacity: 0.55 });
+    c.fill(
+      intersect(
+        segment(w * 0.5, top - h * 0.5, x0 + (x0 - w * 0.5) * 2.2, h * 1.6, Math.max(1.2, w * 0.004)),
+        grow(near, -w * 0.004),
+      ),
+      colors.rows,
+      { opacity: 0.55 },
+    );
   }
 }
 
 /** A wavy band at the bottom edge, as used on the header pictures. */
-function drawWave(c: Canvas, level: number, amplitude: number, paint: Paint, phase = 0, waves = 1.5, opacity = 1): void {
+function drawWave(
+  c: Canvas,
+  level: number,
+  amplitude: number,
+  paint: Paint,
+  phase = 0,
+  waves = 1.5,
+  opacity = 1,
+): void {
   const w = c.width;
   const edge = (x: number) => level + Math.sin((x / w) * Math.PI * 2 * waves + phase) * amplitude;
   c.fill({ d: (x, y) => edge(x) - y, box: [0, level - amplitude - 2, w, c.height] }, paint, { opacity });
 }
 
-function bokeh(c: Canvas, count: number, seed: number, colors: string[], minR: number, maxR: number, opacity = 0.25): void {
+function bokeh(
+  c: Canvas,
+  count: number,
+  seed: number,
+  colors: string[],
+  minR: number,
+  maxR: number,
+  opacity = 0.25,
+): void {
   let s = seed;
   const rnd = () => {
     s = (s * 16807) % 2147483647;
@@ -631,7 +701,10 @@ function bokeh(c: Canvas, count: number, seed: number, colors: string[], minR: n
   };
   for (let i = 0; i < count; i++) {
     const r = minR + rnd() * (maxR - minR);
-    c.fill(circle(rnd() * c.width, rnd() * c.height, r), colors[i % colors.length], { soft: r * 0.5, opacity: opacity * (0.5 + rnd() * 0.5) });
+    c.fill(circle(rnd() * c.width, rnd() * c.height, r), colors[i % colors.length], {
+      soft: r * 0.5,
+      opacity: opacity * (0.5 + rnd() * 0.5),
+    });
   }
 }
 
@@ -641,14 +714,27 @@ function bokeh(c: Canvas, count: number, seed: number, colors: string[], minR: n
 function profileIcon(): Canvas {
   const c = new Canvas(256, 256);
   const disc = circle(128, 128, 126);
-  c.fill(disc, linear(0, 0, 0, 256, [[0, '#f4e7ec'], [1, '#e6d2da']]));
+  c.fill(
+    disc,
+    linear(0, 0, 0, 256, [
+      [0, '#f4e7ec'],
+      [1, '#e6d2da'],
+    ]),
+  );
   c.fill(circle(128, 100, 46), '#b892a4');
   c.fill(intersect(ellipse(128, 252, 92, 84), disc), '#b892a4');
   return c;
 }
 
 function tastingPlaceholder(): Canvas {
-  const c = new Canvas(600, 400, linear(0, 0, 600, 400, [[0, '#fbf1ea'], [1, '#efd7dc']]));
+  const c = new Canvas(
+    600,
+    400,
+    linear(0, 0, 600, 400, [
+      [0, '#fbf1ea'],
+      [1, '#efd7dc'],
+    ]),
+  );
   bokeh(c, 14, 7, ['#e8b9c6', '#f6dcc8'], 18, 46, 0.5);
   c.fill(ellipse(300, 338, 190, 16), '#d9b8c2', { opacity: 0.6, soft: 10 });
   drawGlass(c, 50, 60, 2.8, { glass: '#ffffff', wine: C.wine, shine: '#ffffff', outline: '#e3c3cc' }, 12);
@@ -660,7 +746,15 @@ function tastingPlaceholder(): Canvas {
 }
 
 function eventPlaceholder(): Canvas {
-  const c = new Canvas(800, 450, linear(0, 0, 800, 450, [[0, C.deep], [0.55, C.wine], [1, C.bright]]));
+  const c = new Canvas(
+    800,
+    450,
+    linear(0, 0, 800, 450, [
+      [0, C.deep],
+      [0.55, C.wine],
+      [1, C.bright],
+    ]),
+  );
   bokeh(c, 26, 11, ['#ffcf8a', '#ff9fb8', '#ffffff'], 10, 40, 0.35);
   // String of lights.
   for (let i = 0; i <= 16; i++) {
@@ -681,15 +775,37 @@ function reelsIcon(focused: boolean): Canvas {
   const color = focused ? C.wine : '#7d7d7d';
   const frame = rect(10, 10, 76, 76, 20);
   if (focused) {
-    c.fill(frame, linear(10, 10, 86, 86, [[0, C.bright], [1, C.berry]]));
+    c.fill(
+      frame,
+      linear(10, 10, 86, 86, [
+        [0, C.bright],
+        [1, C.berry],
+      ]),
+    );
     c.fill(rect(10, 30, 76, 4), '#ffffff', { opacity: 0.9 });
-    for (const x of [30, 52, 74]) c.fill(intersect(segment(x - 10, 10, x, 30, 3), rect(10, 10, 76, 22)), '#ffffff', { opacity: 0.9 });
-    c.fill(polygon([[40, 46], [40, 72], [62, 59]]), '#ffffff');
+    for (const x of [30, 52, 74])
+      c.fill(intersect(segment(x - 10, 10, x, 30, 3), rect(10, 10, 76, 22)), '#ffffff', { opacity: 0.9 });
+    c.fill(
+      polygon([
+        [40, 46],
+        [40, 72],
+        [62, 59],
+      ]),
+      '#ffffff',
+    );
   } else {
     c.fill(stroke(frame, 7), color);
     c.fill(rect(12, 30, 72, 6), color);
-    for (const x of [34, 56, 78]) c.fill(intersect(segment(x - 12, 10, x - 2, 32, 3), rect(10, 10, 76, 22)), color);
-    c.fill(polygon([[40, 48], [40, 72], [61, 60]]), color);
+    for (const x of [34, 56, 78])
+      c.fill(intersect(segment(x - 12, 10, x - 2, 32, 3), rect(10, 10, 76, 22)), color);
+    c.fill(
+      polygon([
+        [40, 48],
+        [40, 72],
+        [61, 60],
+      ]),
+      color,
+    );
   }
   return c;
 }
@@ -702,7 +818,13 @@ function wineIcon(): Canvas {
 
 function datingIcon(): Canvas {
   const c = new Canvas(128, 128);
-  c.fill(heart(64, 62, 116), linear(0, 10, 128, 120, [[0, C.pink], [1, C.follow]]));
+  c.fill(
+    heart(64, 62, 116),
+    linear(0, 10, 128, 120, [
+      [0, C.pink],
+      [1, C.follow],
+    ]),
+  );
   drawGlass(c, 23, 30, 0.44, { glass: '#ffffff', wine: '#ffd2dc' }, 16);
   drawGlass(c, 61, 30, 0.44, { glass: '#ffffff', wine: '#ffd2dc' }, -16);
   return c;
@@ -711,12 +833,28 @@ function datingIcon(): Canvas {
 function vineyardIcon(): Canvas {
   const c = new Canvas(128, 128);
   const badge = circle(64, 64, 60);
-  c.fill(badge, linear(0, 0, 0, 128, [[0, '#fbe9dc'], [1, '#f3d3d9']]));
+  c.fill(
+    badge,
+    linear(0, 0, 0, 128, [
+      [0, '#fbe9dc'],
+      [1, '#f3d3d9'],
+    ]),
+  );
   const clip = (s: Shape) => intersect(s, grow(badge, -1));
   c.fill(circle(84, 46, 14), C.gold);
   c.fill(clip({ d: (x, y) => 70 - Math.sin(x / 22) * 8 - y, box: [0, 50, 128, 128] }), '#8aa64b');
   c.fill(clip({ d: (x, y) => 84 + Math.sin(x / 30 + 1) * 6 - y, box: [0, 70, 128, 128] }), C.leafDark);
-  for (let i = 0; i < 7; i++) c.fill(clip(intersect(segment(64, 60, -40 + i * 36, 140, 1.8), { d: (x, y) => 86 + Math.sin(x / 30 + 1) * 6 - y, box: [0, 70, 128, 128] })), '#3b5420', { opacity: 0.8 });
+  for (let i = 0; i < 7; i++)
+    c.fill(
+      clip(
+        intersect(segment(64, 60, -40 + i * 36, 140, 1.8), {
+          d: (x, y) => 86 + Math.sin(x / 30 + 1) * 6 - y,
+          box: [0, 70, 128, 128],
+        }),
+      ),
+      '#3b5420',
+      { opacity: 0.8 },
+    );
   c.fill(segment(14, 34, 60, 30, 2), C.leafDark);
   drawGrapes(c, 38, 44, 5, C.wine, '#8aa64b');
   c.fill(stroke(badge, 3), C.wine);
@@ -727,7 +865,13 @@ function eventIcon(): Canvas {
   const c = new Canvas(128, 128);
   const body = rect(14, 22, 100, 94, 14);
   c.fill(body, '#ffffff');
-  c.fill(intersect(body, rect(14, 22, 100, 28)), linear(14, 0, 114, 0, [[0, C.bright], [1, C.berry]]));
+  c.fill(
+    intersect(body, rect(14, 22, 100, 28)),
+    linear(14, 0, 114, 0, [
+      [0, C.bright],
+      [1, C.berry],
+    ]),
+  );
   c.fill(stroke(body, 5), C.wine);
   c.fill(rect(36, 10, 10, 24, 5), C.wine);
   c.fill(rect(82, 10, 10, 24, 5), C.wine);
@@ -742,7 +886,15 @@ function productIcon(): Canvas {
   return c;
 }
 
-function briefcase(c: Canvas, x: number, y: number, s: number, body: Paint, handle: string, clasp: string): void {
+function briefcase(
+  c: Canvas,
+  x: number,
+  y: number,
+  s: number,
+  body: Paint,
+  handle: string,
+  clasp: string,
+): void {
   const p = (sh: Shape) => place(sh, x, y, s);
   c.fill(p(stroke(rect(36, 14, 28, 22, 7), 6)), handle);
   c.fill(p(rect(10, 28, 80, 60, 10)), body);
@@ -752,7 +904,18 @@ function briefcase(c: Canvas, x: number, y: number, s: number, body: Paint, hand
 
 function jobIcon(): Canvas {
   const c = new Canvas(128, 128);
-  briefcase(c, 6, 10, 1.16, linear(0, 40, 0, 110, [[0, C.bright], [1, C.wine]]), C.wine, C.gold);
+  briefcase(
+    c,
+    6,
+    10,
+    1.16,
+    linear(0, 40, 0, 110, [
+      [0, C.bright],
+      [1, C.wine],
+    ]),
+    C.wine,
+    C.gold,
+  );
   return c;
 }
 
@@ -766,7 +929,18 @@ function jobIcon2(): Canvas {
 
 function offersIcon(color: string, fill: Paint): Canvas {
   const c = new Canvas(128, 128);
-  const tag = rotate(polygon([[30, 20], [98, 20], [98, 86], [64, 116], [30, 86]]), 45, 64, 64);
+  const tag = rotate(
+    polygon([
+      [30, 20],
+      [98, 20],
+      [98, 86],
+      [64, 116],
+      [30, 86],
+    ]),
+    45,
+    64,
+    64,
+  );
   const hole = circle(64, 94, 7);
   c.fill(subtract(grow(tag, -2), rotate(hole, 45, 64, 64)), fill);
   // The percent sign.
@@ -789,33 +963,99 @@ function headerOffersIcon(): Canvas {
 }
 
 function plainBackground(): Canvas {
-  const c = new Canvas(540, 960, linear(0, 0, 540, 960, [[0, C.bright], [1, C.deep]]));
-  for (let y = 0; y < 960; y += 60) for (let x = (y / 60) % 2 ? 30 : 0; x < 540; x += 60) c.fill(circle(x, y, 5), '#ffffff', { opacity: 0.07 });
+  const c = new Canvas(
+    540,
+    960,
+    linear(0, 0, 540, 960, [
+      [0, C.bright],
+      [1, C.deep],
+    ]),
+  );
+  for (let y = 0; y < 960; y += 60)
+    for (let x = (y / 60) % 2 ? 30 : 0; x < 540; x += 60)
+      c.fill(circle(x, y, 5), '#ffffff', { opacity: 0.07 });
   return c;
 }
 
 function knob(): Canvas {
   const c = new Canvas(256, 256);
-  c.fill(polygon([[128, 8], [100, 96], [156, 96]]), linear(100, 0, 156, 0, [[0, C.goldDark], [0.5, '#f5cd7a'], [1, C.goldDark]]));
+  c.fill(
+    polygon([
+      [128, 8],
+      [100, 96],
+      [156, 96],
+    ]),
+    linear(100, 0, 156, 0, [
+      [0, C.goldDark],
+      [0.5, '#f5cd7a'],
+      [1, C.goldDark],
+    ]),
+  );
   c.fill(circle(128, 140, 96), '#000000', { soft: 14, opacity: 0.25 });
-  c.fill(circle(128, 136, 92), linear(0, 44, 0, 228, [[0, '#f6d58b'], [1, C.goldDark]]));
-  c.fill(circle(128, 136, 74), radial(110, 110, 110, [[0, C.bright], [1, C.deep]]));
+  c.fill(
+    circle(128, 136, 92),
+    linear(0, 44, 0, 228, [
+      [0, '#f6d58b'],
+      [1, C.goldDark],
+    ]),
+  );
+  c.fill(
+    circle(128, 136, 74),
+    radial(110, 110, 110, [
+      [0, C.bright],
+      [1, C.deep],
+    ]),
+  );
   drawGlass(c, 96, 92, 0.64, { glass: '#fbe3ec', wine: '#f6c36b' });
   c.fill(ellipse(104, 100, 26, 12), '#ffffff', { opacity: 0.18, soft: 8 });
   return c;
 }
 
 function otpBackground(): Canvas {
-  const c = new Canvas(900, 600, linear(0, 0, 900, 600, [[0, C.bright], [1, C.deep]]));
+  const c = new Canvas(
+    900,
+    600,
+    linear(0, 0, 900, 600, [
+      [0, C.bright],
+      [1, C.deep],
+    ]),
+  );
   bokeh(c, 18, 3, ['#ffffff', '#ff9fb8'], 14, 50, 0.18);
   // An envelope with a code bubble.
   const env = rect(290, 170, 320, 210, 18);
   c.fill(grow(env, 6), '#000000', { soft: 30, opacity: 0.25 });
   c.fill(env, C.cream);
-  c.fill(intersect(polygon([[290, 178], [610, 178], [450, 300]]), env), '#f2dfe4');
-  c.fill(stroke(polygon([[300, 184], [600, 184], [450, 296]]), 5), C.rose);
+  c.fill(
+    intersect(
+      polygon([
+        [290, 178],
+        [610, 178],
+        [450, 300],
+      ]),
+      env,
+    ),
+    '#f2dfe4',
+  );
+  c.fill(
+    stroke(
+      polygon([
+        [300, 184],
+        [600, 184],
+        [450, 296],
+      ]),
+      5,
+    ),
+    C.rose,
+  );
   c.fill(rect(480, 110, 200, 100, 26), '#ffffff');
-  c.fill(polygon([[500, 196], [540, 196], [505, 232]]), '#ffffff');
+  c.fill(
+    polygon([
+      [500, 196],
+      [540, 196],
+      [505, 232],
+    ]),
+    '#ffffff',
+  );
   for (let i = 0; i < 4; i++) c.fill(circle(522 + i * 39, 160, 12), C.wine);
   drawWave(c, 520, 22, '#ffffff', 0.6, 1.2, 0.18);
   drawWave(c, 560, 18, '#ffffff', 2.4, 1.5, 0.18);
@@ -823,7 +1063,14 @@ function otpBackground(): Canvas {
 }
 
 function formHeader(): Canvas {
-  const c = new Canvas(1000, 400, linear(0, 0, 1000, 400, [[0, C.bright], [1, C.berry]]));
+  const c = new Canvas(
+    1000,
+    400,
+    linear(0, 0, 1000, 400, [
+      [0, C.bright],
+      [1, C.berry],
+    ]),
+  );
   bokeh(c, 16, 5, ['#ffffff', '#ffb3c6'], 16, 60, 0.14);
   drawGrapes(c, 820, 120, 26, '#3d0822', '#88a84c');
   drawGrapes(c, 150, 150, 18, '#ffffff', undefined);
@@ -833,14 +1080,29 @@ function formHeader(): Canvas {
 }
 
 function formHeader2(): Canvas {
-  const c = new Canvas(1000, 400, linear(0, 0, 0, 400, [[0, '#f6c9a4'], [0.55, C.pink], [1, C.wine]]));
+  const c = new Canvas(
+    1000,
+    400,
+    linear(0, 0, 0, 400, [
+      [0, '#f6c9a4'],
+      [0.55, C.pink],
+      [1, C.wine],
+    ]),
+  );
   drawVineyard(c, 200, { far: '#a0375f', near: C.berry, rows: '#2e0618', sun: '#ffe2a8' }, 0.3);
   drawWave(c, 372, 16, '#ffffff', 0.2, 1.8);
   return c;
 }
 
 function afterformHeader(): Canvas {
-  const c = new Canvas(1000, 360, linear(0, 0, 1000, 0, [[0, C.bright], [1, C.berry]]));
+  const c = new Canvas(
+    1000,
+    360,
+    linear(0, 0, 1000, 0, [
+      [0, C.bright],
+      [1, C.berry],
+    ]),
+  );
   let s = 17;
   const rnd = () => ((s = (s * 16807) % 2147483647), s / 2147483647);
   const colors = ['#ffd38f', '#ffffff', '#ff9fb8', '#f6c36b'];
@@ -857,7 +1119,15 @@ function afterformHeader(): Canvas {
 function startScene(): Canvas {
   const c = new Canvas(600, 600);
   const disc = circle(300, 300, 296);
-  const scene = new Canvas(600, 600, linear(0, 0, 0, 600, [[0, '#fbd7b4'], [0.5, '#f09ab0'], [1, C.wine]]));
+  const scene = new Canvas(
+    600,
+    600,
+    linear(0, 0, 0, 600, [
+      [0, '#fbd7b4'],
+      [0.5, '#f09ab0'],
+      [1, C.wine],
+    ]),
+  );
   drawVineyard(scene, 330, { far: '#b24a70', near: C.berry, rows: '#2e0618', sun: '#fff0c8' }, 0.5);
   drawGlass(scene, 120, 180, 2.0, { glass: '#fff8f2', wine: C.wine, shine: '#ffffff' }, 12);
   drawGlass(scene, 280, 180, 2.0, { glass: '#fff8f2', wine: C.bright, shine: '#ffffff' }, -12);
@@ -881,14 +1151,29 @@ function emptyWishlist(): Canvas {
 }
 
 function shopCover(): Canvas {
-  const c = new Canvas(1080, 480, linear(0, 0, 0, 480, [[0, '#f9d2b8'], [0.5, '#e87f9c'], [1, C.berry]]));
+  const c = new Canvas(
+    1080,
+    480,
+    linear(0, 0, 0, 480, [
+      [0, '#f9d2b8'],
+      [0.5, '#e87f9c'],
+      [1, C.berry],
+    ]),
+  );
   drawVineyard(c, 250, { far: '#a43a63', near: C.wine, rows: '#2a0515', sun: '#fff0c8' }, 0.76);
   bokeh(c, 10, 23, ['#ffffff'], 10, 30, 0.2);
   return c;
 }
 
 function settingsCover(): Canvas {
-  const c = new Canvas(1080, 560, linear(0, 0, 1080, 560, [[0, C.bright], [1, C.deep]]));
+  const c = new Canvas(
+    1080,
+    560,
+    linear(0, 0, 1080, 560, [
+      [0, C.bright],
+      [1, C.deep],
+    ]),
+  );
   drawWave(c, 160, 40, '#ffffff', 0.4, 1.0, 0.06);
   drawWave(c, 260, 36, '#ffffff', 2.0, 1.2, 0.07);
   drawWave(c, 360, 30, '#ffffff', 3.5, 1.4, 0.08);
@@ -904,7 +1189,13 @@ function emptyNotification(): Canvas {
     intersect(union(circle(200, 180, 86), rect(114, 180, 172, 70)), halfPlaneBelow(94)),
     rect(96, 236, 208, 26, 13),
   );
-  c.fill(bell, linear(0, 90, 0, 262, [[0, C.pink], [1, C.wine]]));
+  c.fill(
+    bell,
+    linear(0, 90, 0, 262, [
+      [0, C.pink],
+      [1, C.wine],
+    ]),
+  );
   c.fill(circle(200, 286, 24), C.wine);
   c.fill(rect(188, 70, 24, 34, 12), C.wine);
   c.fill(heart(200, 182, 70), '#ffffff', { opacity: 0.9 });
@@ -929,7 +1220,10 @@ function loaderGif(file: string): void {
       const a = (i / dots) * Math.PI * 2 - Math.PI / 2;
       const age = (f - i + dots) % dots; // 0 is the head
       const t = 1 - age / dots;
-      c.fill(circle(80 + Math.cos(a) * 50, 80 + Math.sin(a) * 50, 5 + t * 4), mix(hex('#f0d7e0'), hex(C.wine), t ** 1.6));
+      c.fill(
+        circle(80 + Math.cos(a) * 50, 80 + Math.sin(a) * 50, 5 + t * 4),
+        mix(hex('#f0d7e0'), hex(C.wine), t ** 1.6),
+      );
     }
     drawGlass(c, 62, 58, 0.36, { glass: '#f1dbe4', wine: C.wine });
     rendered.push(c);
@@ -944,7 +1238,14 @@ function loaderGif(file: string): void {
     const alpha = c.rgba();
     const index = applyPalette(c.rgba(matte), palette.slice(0, transparentIndex));
     for (let p = 0; p < size * size; p++) if (alpha[p * 4 + 3] < 128) index[p] = transparentIndex;
-    gif.writeFrame(index, size, size, { palette, delay: 70, transparent: true, transparentIndex, repeat: 0, dispose: 2 });
+    gif.writeFrame(index, size, size, {
+      palette,
+      delay: 70,
+      transparent: true,
+      transparentIndex,
+      repeat: 0,
+      dispose: 2,
+    });
   });
   gif.finish();
   fs.writeFileSync(file, gif.bytes());
@@ -983,8 +1284,8 @@ function spinWheel(file: string): void {
       const a = Math.atan2(dy, dx);
       const step = (Math.PI * 2) / 24;
       const k = Math.round(a / step) * step;
-      const sx = mid + Math.cos(k) * (rimOuter + rimInner) / 2;
-      const sy = mid + Math.sin(k) * (rimOuter + rimInner) / 2;
+      const sx = mid + (Math.cos(k) * (rimOuter + rimInner)) / 2;
+      const sy = mid + (Math.sin(k) * (rimOuter + rimInner)) / 2;
       const stud = edge(Math.hypot(x - sx, y - sy) - S * 0.011);
       color = mix(color, hex('#f6d58b'), stud);
     } else {
@@ -1001,8 +1302,25 @@ function spinWheel(file: string): void {
     return [color[0], color[1], color[2], edge(r - rimOuter)];
   });
   const pointer = new Canvas(S, S);
-  pointer.fill(polygon([[mid - 80, 10], [mid + 80, 10], [mid, 230]]), '#f6d58b');
-  pointer.fill(stroke(polygon([[mid - 80, 10], [mid + 80, 10], [mid, 230]]), 14), '#3a0a22');
+  pointer.fill(
+    polygon([
+      [mid - 80, 10],
+      [mid + 80, 10],
+      [mid, 230],
+    ]),
+    '#f6d58b',
+  );
+  pointer.fill(
+    stroke(
+      polygon([
+        [mid - 80, 10],
+        [mid + 80, 10],
+        [mid, 230],
+      ]),
+      14,
+    ),
+    '#3a0a22',
+  );
   pointer.fill(circle(mid, mid, hub * 0.55), '#691540');
 
   const images = [wheel, pointer].map((c, i) => ({
@@ -1020,7 +1338,13 @@ function spinWheel(file: string): void {
     nm: name,
     refId,
     sr: 1,
-    ks: { o: still(100), r: rotation, p: still([mid, mid, 0]), a: still([mid, mid, 0]), s: still([100, 100, 100]) },
+    ks: {
+      o: still(100),
+      r: rotation,
+      p: still([mid, mid, 0]),
+      a: still([mid, mid, 0]),
+      s: still([100, 100, 100]),
+    },
     ao: 0,
     ip: 0,
     op: 240,
@@ -1091,8 +1415,21 @@ function confetti(file: string): void {
       nm: `piece ${i + 1}`,
       sr: 1,
       ks: {
-        o: { a: 1, k: [{ ...ease, t: t0, s: [100] }, { ...ease, t: t1, s: [100] }, { t: t2, s: [0] }] },
-        r: { a: 1, k: [{ ...ease, t: t0, s: [rnd() * 180] }, { t: t2, s: [rnd() * 720 - 360] }] },
+        o: {
+          a: 1,
+          k: [
+            { ...ease, t: t0, s: [100] },
+            { ...ease, t: t1, s: [100] },
+            { t: t2, s: [0] },
+          ],
+        },
+        r: {
+          a: 1,
+          k: [
+            { ...ease, t: t0, s: [rnd() * 180] },
+            { t: t2, s: [rnd() * 720 - 360] },
+          ],
+        },
         p: {
           a: 1,
           k: [
@@ -1102,7 +1439,14 @@ function confetti(file: string): void {
           ],
         },
         a: still([0, 0, 0]),
-        s: { a: 1, k: [{ ...ease, t: t0, s: [20, 20, 100] }, { ...ease, t: t1, s: [100, 100, 100] }, { t: t2, s: [80, 80, 100] }] },
+        s: {
+          a: 1,
+          k: [
+            { ...ease, t: t0, s: [20, 20, 100] },
+            { ...ease, t: t1, s: [100, 100, 100] },
+            { t: t2, s: [80, 80, 100] },
+          ],
+        },
       },
       ao: 0,
       shapes: [
@@ -1114,7 +1458,16 @@ function confetti(file: string): void {
               ? { ty: 'el', nm: 'dot', d: 1, s: still([w, h]), p: still([0, 0]) }
               : { ty: 'rc', nm: 'strip', d: 1, s: still([w, h]), p: still([0, 0]), r: still(1.5) },
             { ty: 'fl', nm: 'fill', c: still(rgb(colors[i % colors.length])), o: still(100), r: 1, bm: 0 },
-            { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
+            {
+              ty: 'tr',
+              p: still([0, 0]),
+              a: still([0, 0]),
+              s: still([100, 100]),
+              r: still(0),
+              o: still(100),
+              sk: still(0),
+              sa: still(0),
+            },
           ],
         },
       ],
@@ -1124,7 +1477,19 @@ function confetti(file: string): void {
       bm: 0,
     });
   }
-  const animation = { v: '5.7.3', fr: 30, ip: 0, op: frames, w: W, h: H, nm: 'Confetti', ddd: 0, assets: [], layers, markers: [] };
+  const animation = {
+    v: '5.7.3',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w: W,
+    h: H,
+    nm: 'Confetti',
+    ddd: 0,
+    assets: [],
+    layers,
+    markers: [],
+  };
   fs.writeFileSync(file, JSON.stringify(animation));
 }
 
@@ -1137,8 +1502,18 @@ function appMark(c: Canvas, cx: number, cy: number, scale: number, glass: string
 }
 
 function appIcon(size: number, withBackground: boolean): Canvas {
-  const c = new Canvas(size, size, withBackground ? linear(0, 0, size, size, [[0, C.bright], [1, C.deep]]) : undefined);
-  if (withBackground) c.fill(circle(size * 0.5, size * 0.46, size * 0.36), '#ffffff', { opacity: 0.08, soft: size * 0.1 });
+  const c = new Canvas(
+    size,
+    size,
+    withBackground
+      ? linear(0, 0, size, size, [
+          [0, C.bright],
+          [1, C.deep],
+        ])
+      : undefined,
+  );
+  if (withBackground)
+    c.fill(circle(size * 0.5, size * 0.46, size * 0.36), '#ffffff', { opacity: 0.08, soft: size * 0.1 });
   appMark(c, size / 2, size / 2, size / (withBackground ? 160 : 230), '#fff7f1', C.pink);
   return c;
 }
@@ -1156,7 +1531,10 @@ type Job = [string, () => void];
 function jobs(): Job[] {
   const img = (name: string) => path.join(IMAGES, name);
   const app = (name: string) => path.join(APP_ASSETS, name);
-  const png = (file: string, draw: () => Canvas, options?: { posterize?: number }): Job => [file, () => writePng(file, draw(), options)];
+  const png = (file: string, draw: () => Canvas, options?: { posterize?: number }): Job => [
+    file,
+    () => writePng(file, draw(), options),
+  ];
   return [
     png(img('profileicon.png'), profileIcon),
     png(img('dow.png'), tastingPlaceholder),
@@ -1170,7 +1548,15 @@ function jobs(): Job[] {
     png(img('8858583.png'), productIcon),
     png(img('winejob.png'), jobIcon),
     png(img('4310175.png'), jobIcon2),
-    png(img('wineoffers.png'), () => offersIcon('#ffffff', linear(0, 0, 128, 128, [[0, C.bright], [1, C.wine]]))),
+    png(img('wineoffers.png'), () =>
+      offersIcon(
+        '#ffffff',
+        linear(0, 0, 128, 128, [
+          [0, C.bright],
+          [1, C.wine],
+        ]),
+      ),
+    ),
     png(img('download.png'), plainBackground, { posterize: 64 }),
     png(img('knob.png'), knob),
     png(img('OTPScreen.png'), otpBackground),
@@ -1188,7 +1574,18 @@ function jobs(): Job[] {
     [path.join(ANIMATIONS, 'confetti.json'), () => confetti(path.join(ANIMATIONS, 'confetti.json'))],
     png(app('icon.png'), () => appIcon(1024, true)),
     png(app('android-icon-foreground.png'), () => appIcon(1024, false)),
-    png(app('android-icon-background.png'), () => new Canvas(1024, 1024, linear(0, 0, 1024, 1024, [[0, C.bright], [1, C.deep]]))),
+    png(
+      app('android-icon-background.png'),
+      () =>
+        new Canvas(
+          1024,
+          1024,
+          linear(0, 0, 1024, 1024, [
+            [0, C.bright],
+            [1, C.deep],
+          ]),
+        ),
+    ),
     png(app('android-icon-monochrome.png'), () => monochromeIcon(1024)),
     png(app('splash-icon.png'), () => appIcon(1024, false)),
     png(app('favicon.png'), () => appIcon(48, true)),

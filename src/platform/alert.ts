@@ -27,13 +27,23 @@ function safeButtons(buttons: AlertButton[] | undefined): AlertButton[] | undefi
 }
 
 /** The platform's alert dialog (the browser has its own, see alert.web.ts). */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   try {
     const onDismiss = options?.onDismiss;
-    Alert.alert(displayText(title), message == null ? undefined : displayText(message), safeButtons(buttons), {
-      cancelable: options?.cancelable,
-      onDismiss: onDismiss ? () => runDialogAction(onDismiss) : undefined,
-    });
+    Alert.alert(
+      displayText(title),
+      message == null ? undefined : displayText(message),
+      safeButtons(buttons),
+      {
+        cancelable: options?.cancelable,
+        onDismiss: onDismiss ? () => runDialogAction(onDismiss) : undefined,
+      },
+    );
   } catch (error) {
     console.warn('[alert] could not show', error);
   }

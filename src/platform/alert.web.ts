@@ -5,13 +5,23 @@ import type { AlertButton, AlertOptions } from './alert';
 export type { AlertButton, AlertOptions } from './alert';
 
 /** react-native-web's Alert shows nothing, so the browser gets our own modal dialog (see DialogHost). */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   try {
-    const list = Array.isArray(buttons) ? buttons.filter((button) => button && typeof button === 'object') : [];
+    const list = Array.isArray(buttons)
+      ? buttons.filter((button) => button && typeof button === 'object')
+      : [];
     enqueueDialog({
       title: displayText(title),
       message: displayText(message),
-      buttons: list.length > 0 ? list.map((button) => ({ ...button, text: displayText(button.text) })) : [{ text: 'OK' }],
+      buttons:
+        list.length > 0
+          ? list.map((button) => ({ ...button, text: displayText(button.text) }))
+          : [{ text: 'OK' }],
       cancelable: options?.cancelable === true,
       onDismiss: options?.onDismiss,
     });

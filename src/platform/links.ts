@@ -75,7 +75,10 @@ function text(value: unknown): string {
 }
 
 /** "mailto:" + the address (unchanged when it is a plain address, else null); subject and body are encoded. */
-export function mailtoLink(address: unknown, fields: { subject?: string; body?: string } = {}): string | null {
+export function mailtoLink(
+  address: unknown,
+  fields: { subject?: string; body?: string } = {},
+): string | null {
   const to = text(address);
   if (!EMAIL.test(to)) return null;
   const query = (['subject', 'body'] as const)

@@ -70,7 +70,11 @@ function buttonColor(style: AlertButton['style']): string {
 
 /** The browser's alert dialog: a modal card with the title, the text and the buttons of `showAlert`. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
+  const dialogs = useSyncExternalStore(
+    dialogStore.subscribe,
+    dialogStore.getSnapshot,
+    dialogStore.getSnapshot,
+  );
   const { width } = useWindowDimensions();
   const current = dialogs[0];
   if (!current) return null;

@@ -7,7 +7,8 @@ import { Platform, ToastAndroid } from 'react-native';
 export function displayText(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (depth > 3 || typeof value !== 'object') return '';
   const parts = Array.isArray(value) ? value : Object.values(value as Record<string, unknown>);
   return parts

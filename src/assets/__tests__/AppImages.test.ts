@@ -62,7 +62,12 @@ describe('image registry', () => {
     expect([...bytes.subarray(0, 6)]).toEqual(SIGNATURES.gif);
     expect(bytes.includes(Buffer.from('NETSCAPE2.0'))).toBe(true);
     let frames = 0;
-    for (let i = bytes.indexOf(Buffer.from([0x21, 0xf9])); i !== -1; i = bytes.indexOf(Buffer.from([0x21, 0xf9]), i + 2)) frames++;
+    for (
+      let i = bytes.indexOf(Buffer.from([0x21, 0xf9]));
+      i !== -1;
+      i = bytes.indexOf(Buffer.from([0x21, 0xf9]), i + 2)
+    )
+      frames++;
     expect(frames).toBeGreaterThan(1);
   });
 
@@ -71,13 +76,15 @@ describe('image registry', () => {
     expect(spinner).toMatchObject({ v: '5.7.3', fr: 60, ip: 0, op: 240, w: 1949, h: 1949, nm: 'Spin Wheel' });
     expect(spinner.layers.every((layer: { ddd?: number }) => (layer.ddd ?? 0) === 0)).toBe(true);
     expect(spinner.assets.length).toBeGreaterThanOrEqual(2);
-    spinner.assets.forEach((asset: { id: string; w: number; h: number; u: string; p: string }, index: number) => {
-      expect(asset).toMatchObject({ id: `image_${index}`, w: 1949, h: 1949, u: '' });
-      expect(asset.p.startsWith('data:image/png;base64,')).toBe(true);
-      const png = Buffer.from(asset.p.slice('data:image/png;base64,'.length), 'base64');
-      expect([...png.subarray(0, 8)]).toEqual(SIGNATURES.png);
-      expect(pngSize(png)).toEqual({ width: 1949, height: 1949 });
-    });
+    spinner.assets.forEach(
+      (asset: { id: string; w: number; h: number; u: string; p: string }, index: number) => {
+        expect(asset).toMatchObject({ id: `image_${index}`, w: 1949, h: 1949, u: '' });
+        expect(asset.p.startsWith('data:image/png;base64,')).toBe(true);
+        const png = Buffer.from(asset.p.slice('data:image/png;base64,'.length), 'base64');
+        expect([...png.subarray(0, 8)]).toEqual(SIGNATURES.png);
+        expect(pngSize(png)).toEqual({ width: 1949, height: 1949 });
+      },
+    );
     const refs = spinner.layers.map((layer: { refId?: string }) => layer.refId);
     expect(refs).toEqual(expect.arrayContaining(['image_0', 'image_1']));
   });

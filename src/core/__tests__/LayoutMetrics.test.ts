@@ -9,7 +9,9 @@ function load(os: 'ios' | 'android' | 'web', window: Window, pixelScale = 2) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after resetModules
   const RN = require('react-native') as typeof import('react-native');
   jest.replaceProperty(RN.Platform, 'OS', os);
-  jest.spyOn(RN.Dimensions, 'get').mockImplementation(() => ({ ...current, scale: pixelScale, fontScale: 1 }));
+  jest
+    .spyOn(RN.Dimensions, 'get')
+    .mockImplementation(() => ({ ...current, scale: pixelScale, fontScale: 1 }));
   jest.spyOn(RN.PixelRatio, 'get').mockImplementation(() => pixelScale);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the spies
   const metrics = require('../LayoutMetrics') as Metrics;

@@ -9,14 +9,16 @@ jest.unmock('../backHandler');
 
 /** Stands in for the phone: keeps the listeners that are added and presses the key on them, newest first. */
 function fakeBackKey() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: Listener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
   return {
     listening: () => listeners.length,
-    press: () => [...listeners].reverse().some((listener) => listener() === true),
+    press: () =>
+      [...listeners].reverse().some((listener) => listener({} as Parameters<Listener>[0]) === true),
   };
 }
 

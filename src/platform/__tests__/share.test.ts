@@ -42,7 +42,10 @@ describe('share in a browser', () => {
 
   it('treats a closed sheet as not shared and copies nothing', async () => {
     const writeText = jest.fn();
-    setNavigator({ share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })), clipboard: { writeText } });
+    setNavigator({
+      share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })),
+      clipboard: { writeText },
+    });
     await expect(shareInBrowser('Visit us')).resolves.toBe(false);
     expect(writeText).not.toHaveBeenCalled();
   });

@@ -60,7 +60,9 @@ describe('the browser alert dialog', () => {
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Throw' }))).not.toThrow();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
 
-    act(() => showAlert('Again', undefined, [{ text: 'Reject', onPress: () => Promise.reject(new Error('later')) }]));
+    act(() =>
+      showAlert('Again', undefined, [{ text: 'Reject', onPress: () => Promise.reject(new Error('later')) }]),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
     await act(async () => undefined);
     expect(warn).toHaveBeenCalledTimes(2);

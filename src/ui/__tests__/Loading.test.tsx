@@ -18,7 +18,10 @@ describe('Loading', () => {
     const loader = screen.UNSAFE_getByType(Image);
     const { width, height } = Dimensions.get('window');
     expect(loader.props.source).toBe(LoaderImage);
-    expect(StyleSheet.flatten(loader.props.style)).toMatchObject({ width: width * 0.2, height: height * 0.2 });
+    expect(StyleSheet.flatten(loader.props.style)).toMatchObject({
+      width: width * 0.2,
+      height: height * 0.2,
+    });
     expect(loader.props.contentFit).toBe('contain');
   });
 });
