@@ -1,48 +1,63 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use, see below */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import * as auth from '../screens/auth';
-import * as job from '../screens/job';
-import * as profile from '../screens/profile';
-import * as shell from '../screens/shell';
-import * as shop from '../screens/shop';
-import * as tasting from '../screens/tasting';
 import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
+type Screen = ComponentType<any>;
+
+// The splash is drawn before any other screen's code runs: each area's module (and the translation
+// tables its screens read) is loaded when one of its routes is first shown, not at start-up.
+const areas = {
+  auth: () => require('../screens/auth') as typeof import('../screens/auth'),
+  shell: () => require('../screens/shell') as typeof import('../screens/shell'),
+  job: () => require('../screens/job') as typeof import('../screens/job'),
+  profile: () => require('../screens/profile') as typeof import('../screens/profile'),
+  shop: () => require('../screens/shop') as typeof import('../screens/shop'),
+  tasting: () => require('../screens/tasting') as typeof import('../screens/tasting'),
+};
+
+function screen(get: () => Screen): () => Screen {
+  return () => {
+    require('../i18n');
+    return get();
+  };
+}
+
 /** The root stack in registration order; every top-level screen is reached by these names. */
-export const ROOT_ROUTES: readonly [string, ComponentType<any>][] = [
-  ['SplashScreen', SplashScreen],
-  ['Screen1', auth.Screen1],
-  ['Usertype', auth.Usertype],
-  ['Main', shell.Main],
-  ['Main1', shell.Main1],
-  ['Bottomtab', shell.Bottomtab],
-  ['Bottomtab1', shell.Bottomtab1],
-  ['Afterform', auth.Afterform],
-  ['Afterform1', auth.Afterform1],
-  ['OTPScreen', auth.OTPScreen],
-  ['Testingform', tasting.Testingform],
-  ['Listjob', job.MyJobs],
-  ['Suggestionlist', profile.Suggestionlist],
-  ['Postform', shop.Postform],
-  ['Jobform', job.Jobform],
-  ['Form', auth.Form],
-  ['Form2', auth.Form2],
-  ['Wineyardform', auth.Wineyardform],
-  ['Wineyards', shop.Wineyards],
-  ['Wineyardform1', auth.Wineyardform1],
-  ['DatingForm', auth.DatingForm],
+export const ROOT_ROUTES: readonly [string, () => Screen][] = [
+  ['SplashScreen', () => SplashScreen],
+  ['Screen1', screen(() => areas.auth().Screen1)],
+  ['Usertype', screen(() => areas.auth().Usertype)],
+  ['Main', screen(() => areas.shell().Main)],
+  ['Main1', screen(() => areas.shell().Main1)],
+  ['Bottomtab', screen(() => areas.shell().Bottomtab)],
+  ['Bottomtab1', screen(() => areas.shell().Bottomtab1)],
+  ['Afterform', screen(() => areas.auth().Afterform)],
+  ['Afterform1', screen(() => areas.auth().Afterform1)],
+  ['OTPScreen', screen(() => areas.auth().OTPScreen)],
+  ['Testingform', screen(() => areas.tasting().Testingform)],
+  ['Listjob', screen(() => areas.job().MyJobs)],
+  ['Suggestionlist', screen(() => areas.profile().Suggestionlist)],
+  ['Postform', screen(() => areas.shop().Postform)],
+  ['Jobform', screen(() => areas.job().Jobform)],
+  ['Form', screen(() => areas.auth().Form)],
+  ['Form2', screen(() => areas.auth().Form2)],
+  ['Wineyardform', screen(() => areas.auth().Wineyardform)],
+  ['Wineyards', screen(() => areas.shop().Wineyards)],
+  ['Wineyardform1', screen(() => areas.auth().Wineyardform1)],
+  ['DatingForm', screen(() => areas.auth().DatingForm)],
 ];
 
 export default function AppNavigator() {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {ROOT_ROUTES.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {ROOT_ROUTES.map(([name, getComponent]) => (
+          <Stack.Screen key={name} name={name} getComponent={getComponent} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

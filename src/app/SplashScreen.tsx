@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { getHeight, getWidth } from '../core/LayoutMetrics';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { navigateBasedOnUser, type StartRoute } from './navigateBasedOnUser';
 import ScreenContainer from './ScreenContainer';
 
@@ -20,6 +21,14 @@ function mark(name: string): void {
 
 export default function SplashScreen() {
   const navigation = useNavigation<{ navigate: (route: StartRoute) => void } & object>();
+  const [logoDrawn, setLogoDrawn] = useState(false);
+
+  // The launch screen stays over the splash until a frame with the splash's own logo is committed.
+  useEffect(() => {
+    if (!logoDrawn) return;
+    mark('splash-logo-drawn');
+    hideLaunchScreen();
+  }, [logoDrawn]);
 
   useEffect(() => {
     mark('splash-shown');
@@ -32,6 +41,7 @@ export default function SplashScreen() {
     });
     animation.start(() => {
       mark('splash-animation-end');
+      hideLaunchScreen();
       void navigateBasedOnUser(navigation);
     });
     // The animation and its routing run to the end even if the splash is covered meanwhile.
@@ -50,6 +60,8 @@ export default function SplashScreen() {
         testID="splash-logo"
         source={logo}
         resizeMode="contain"
+        onLoad={() => setLogoDrawn(true)}
+        onError={hideLaunchScreen}
         style={[
           styles.logo,
           { left: getWidth(35), top: getHeight(20), width: getWidth(8), height: getHeight(7), transform },
