@@ -1389,7 +1389,7 @@ function confetti(file: string): void {
     return [r, g, b, 1];
   };
   const layers = [];
-  for (let i = 0; i < 36; i++) {
+  for (let i = 0; i < 48; i++) {
     const angle = rnd() * Math.PI * 2;
     const speed = 90 + rnd() * 130;
     const delay = Math.floor(rnd() * 30);
@@ -1401,8 +1401,8 @@ function confetti(file: string): void {
     const peakX = sx + Math.cos(angle) * speed;
     const peakY = sy + Math.sin(angle) * speed * 0.8 - 30;
     const round = i % 3 === 0;
-    const w = round ? 10 : 8 + rnd() * 6;
-    const h = round ? 10 : 4 + rnd() * 3;
+    const w = round ? 14 : 12 + rnd() * 8;
+    const h = round ? 14 : 6 + rnd() * 4;
     const t0 = delay;
     const t1 = Math.min(frames - 1, delay + Math.floor(life * 0.45));
     const t2 = Math.min(frames, delay + life);
