@@ -6,7 +6,14 @@ import { devGet, devPost, expect, keepScreenshot, presetStorage, test } from './
 const route = (name: string) => new RegExp(`^(placeholder-)?${name}$`);
 
 async function openSellerMenu(page: Page) {
-  await presetStorage(page, { isLoggedIn: 'True', userType: 'seller', userID: '2', userName: 'Cantina Bella', languageCode: 'en', FCM_TOKEN: 'tok' });
+  await presetStorage(page, {
+    isLoggedIn: 'True',
+    userType: 'seller',
+    userID: '2',
+    userName: 'Cantina Bella',
+    languageCode: 'en',
+    FCM_TOKEN: 'tok',
+  });
   // The seller home applies the language saved on the server: keep it English here.
   await devPost(page, '__dev/user', { id: '2', language_code: 'en' });
   await page.goto('/');
@@ -26,7 +33,18 @@ test('seller menu: entries, then an entry opens its page with the menu gone', as
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const menu = await openSellerMenu(page);
-  for (const text of ['My Vineyard', 'Profile', 'Notification', 'Privacy & Policy', 'Terms & Condition', 'Return Policy', 'Seller Policy', 'Disclaimer', 'Delete Account', 'Logout']) {
+  for (const text of [
+    'My Vineyard',
+    'Profile',
+    'Notification',
+    'Privacy & Policy',
+    'Terms & Condition',
+    'Return Policy',
+    'Seller Policy',
+    'Disclaimer',
+    'Delete Account',
+    'Logout',
+  ]) {
     await expect(menu.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(page.getByTestId('sideMenu-avatar-default')).toBeVisible();
@@ -64,7 +82,9 @@ test('deactivation: the confirmation, then the account is banned and sign-in sho
 
 test('a refused deactivation keeps the user signed in, on the screen', async ({ page }) => {
   const menu = await openSellerMenu(page);
-  await page.route('**/api/v2/auth/delete/account', (r) => r.fulfill({ contentType: 'application/json', body: '{"result":false,"message":"no"}' }));
+  await page.route('**/api/v2/auth/delete/account', (r) =>
+    r.fulfill({ contentType: 'application/json', body: '{"result":false,"message":"no"}' }),
+  );
   await menu.getByText('Delete Account', { exact: true }).click();
   await page.getByTestId('deleteAccount-confirm').getByText('Delete', { exact: true }).click();
   await expect(page.getByText('Failed to deactivate account. Please try again.')).toBeVisible();

@@ -188,7 +188,8 @@ on('user_tracking', ({ fields }) => {
 
 onPath('POST', '/__dev/user', ({ json }) => {
   const record = json && typeof json === 'object' ? (json as Partial<UserRecord>) : {};
-  if (record.id === undefined || record.id === null || String(record.id) === '') return { ok: false, message: 'id needed' };
+  if (record.id === undefined || record.id === null || String(record.id) === '')
+    return { ok: false, message: 'id needed' };
   return { ok: true, user: putUser(record as Partial<UserRecord> & { id: string }) };
 });
 

@@ -57,7 +57,12 @@ export function textOf(value: unknown): string {
 }
 
 function numberOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : fallback;
 }
 
@@ -169,7 +174,11 @@ export interface LanguageSaveOptions {
  * Saves the chosen language on the server and applies it once the server has taken it.
  * The code is stored before the request, so screens that mount later use it even when the save fails.
  */
-export async function updateUserProfile(code: string, name: string, options: LanguageSaveOptions): Promise<boolean> {
+export async function updateUserProfile(
+  code: string,
+  name: string,
+  options: LanguageSaveOptions,
+): Promise<boolean> {
   options.onClosePicker?.();
   try {
     options.setLoading?.(true);
@@ -210,7 +219,10 @@ export const DEACTIVATION_FAILED = 'Failed to delete account. Please check your 
  * then "Screen1". Refused: a toast and nothing removed, the user stays. A network failure, a
  * non-success status or an unreadable reply keeps the confirmation open.
  */
-export async function handleConfirmDelete({ navigation, onClose }: DeactivationOptions): Promise<DeactivationOutcome> {
+export async function handleConfirmDelete({
+  navigation,
+  onClose,
+}: DeactivationOptions): Promise<DeactivationOutcome> {
   try {
     const result = await request('DeleteAccount', { withUserId: true, form: { banned: '1' } });
     const httpOk = result.status !== undefined && result.status >= 200 && result.status < 300;

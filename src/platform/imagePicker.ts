@@ -47,7 +47,12 @@ function assetsOf(result: ImagePicker.ImagePickerResult): ImagePicker.ImagePicke
 export async function openCamera(): Promise<string | undefined> {
   try {
     const assets = assetsOf(
-      await ImagePicker.launchCameraAsync({ mediaTypes: 'images', allowsEditing: true, aspect: [3, 4], quality: 1 }),
+      await ImagePicker.launchCameraAsync({
+        mediaTypes: 'images',
+        allowsEditing: true,
+        aspect: [3, 4],
+        quality: 1,
+      }),
     );
     if (!assets?.length) return undefined;
     return await render(assets[0].uri, CAMERA_SIZE);
@@ -61,7 +66,11 @@ export async function openCamera(): Promise<string | undefined> {
 export async function handleImageSelection1(): Promise<string | undefined> {
   try {
     const assets = assetsOf(
-      await ImagePicker.launchImageLibraryAsync({ mediaTypes: 'images', allowsEditing: true, quality: QUALITY }),
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: 'images',
+        allowsEditing: true,
+        quality: QUALITY,
+      }),
     );
     if (!assets?.length) return undefined;
     const asset = assets[0];
@@ -76,7 +85,9 @@ export async function handleImageSelection1(): Promise<string | undefined> {
  * Several photos from the gallery, each at most 1080 by 1080, quality 0.5, in the order returned.
  * `selectionLimit` asks the picker for at most that many. An empty list is a result too.
  */
-export async function handleImageSelection(options: { selectionLimit?: number } = {}): Promise<string[] | undefined> {
+export async function handleImageSelection(
+  options: { selectionLimit?: number } = {},
+): Promise<string[] | undefined> {
   try {
     const assets = assetsOf(
       await ImagePicker.launchImageLibraryAsync({

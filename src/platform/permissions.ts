@@ -9,7 +9,9 @@ export async function requestCameraPermission(): Promise<boolean> {
   try {
     let granted = false;
     if (Platform.OS === 'android') {
-      granted = (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA)) === PermissionsAndroid.RESULTS.GRANTED;
+      granted =
+        (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA)) ===
+        PermissionsAndroid.RESULTS.GRANTED;
     } else if (Platform.OS === 'ios') {
       granted = (await ImagePicker.requestCameraPermissionsAsync()).granted;
     } else {

@@ -32,16 +32,36 @@ export function PhotoSourceSheet({
   const { height } = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="photoSource-backdrop" accessibilityLabel="Close">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="photoSource-backdrop"
+        accessibilityLabel="Close"
+      >
         <Pressable style={[styles.sheet, { minHeight: height * 0.35 }]} testID="photoSource">
-          <Pressable style={styles.close} onPress={onClose} testID="photoSource-close" accessibilityLabel="Close">
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            testID="photoSource-close"
+            accessibilityLabel="Close"
+          >
             <Ionicons name="close" size={26} color={AppColors.Black} />
           </Pressable>
           <Text style={styles.title}>{t(titleKey)}</Text>
-          <Pressable style={styles.button} onPress={onCamera} testID="photoSource-camera" accessibilityRole="button">
+          <Pressable
+            style={styles.button}
+            onPress={onCamera}
+            testID="photoSource-camera"
+            accessibilityRole="button"
+          >
             <Text style={styles.buttonText}>{t(cameraKey)}</Text>
           </Pressable>
-          <Pressable style={styles.button} onPress={onGallery} testID="photoSource-gallery" accessibilityRole="button">
+          <Pressable
+            style={styles.button}
+            onPress={onGallery}
+            testID="photoSource-gallery"
+            accessibilityRole="button"
+          >
             <Text style={styles.buttonText}>{t(galleryKey)}</Text>
           </Pressable>
         </Pressable>

@@ -52,11 +52,17 @@ describe('user-type lookup', () => {
   it('fetchUserDetails keeps the id first, sends only Accept and needs data', async () => {
     server = installFakeServer({ GET_USER_DETAILS: { status: 'true' } });
     const seen: string[] = [];
-    await fetchUserDetails({ setUserType: (t) => seen.push(`type:${t}`), onUserId: (id) => seen.push(`id:${id}`) });
+    await fetchUserDetails({
+      setUserType: (t) => seen.push(`type:${t}`),
+      onUserId: (id) => seen.push(`id:${id}`),
+    });
     expect(seen).toEqual(['id:7']);
     expect(server.last('GET_USER_DETAILS')?.headers).toEqual({ Accept: 'application/json' });
 
-    await AsyncStorage.multiSet([['userName', ''], ['userCity', 'Alba']]);
+    await AsyncStorage.multiSet([
+      ['userName', ''],
+      ['userCity', 'Alba'],
+    ]);
     server.route({ GET_USER_DETAILS: { status: 'true', data: { user_type: 'customer', id: 7 } } });
     let cache: unknown;
     await fetchUserDetails({ setUserType: (t) => seen.push(`type:${t}`), onCache: (c) => (cache = c) });
@@ -103,8 +109,20 @@ describe('language functions', () => {
     ['server code', { status: 'true', data: { language_code: 'es' } }, {}, 'es', 'es'],
     ['empty code falls back to English', { status: 'true', data: { language_code: '' } }, {}, 'en', 'en'],
     ['missing code falls back to English', { status: 'true', data: {} }, {}, 'en', 'en'],
-    ['seller home: as received', { status: 'true', data: { language_code: 'fr' } }, { noFallback: true, removeStoredFirst: true }, 'fr', 'fr'],
-    ['status "false" changes nothing', { status: 'false', data: { language_code: 'es' } }, {}, undefined, 'po'],
+    [
+      'seller home: as received',
+      { status: 'true', data: { language_code: 'fr' } },
+      { noFallback: true, removeStoredFirst: true },
+      'fr',
+      'fr',
+    ],
+    [
+      'status "false" changes nothing',
+      { status: 'false', data: { language_code: 'es' } },
+      {},
+      undefined,
+      'po',
+    ],
     ['no data changes nothing', { status: 'true' }, {}, undefined, 'po'],
     ['network down changes nothing', { __fail: 'offline' }, {}, undefined, 'po'],
   ])('getlanguageDetails: %s', async (_label, reply, options, applied, storedCode) => {
@@ -150,13 +168,25 @@ describe('profile-cache refresh', () => {
       usercountry: 'Italy',
       userCity: 'Alba',
     });
-    expect(onShown).toHaveBeenCalledWith({ user_name: '', city: 'Alba', avatar_original: 'https://x/a.jpg', email: 'a@b.c' });
+    expect(onShown).toHaveBeenCalledWith({
+      user_name: '',
+      city: 'Alba',
+      avatar_original: 'https://x/a.jpg',
+      email: 'a@b.c',
+    });
   });
 
   it('a failed write ends the refresh; a refused read writes nothing', async () => {
-    await AsyncStorage.multiSet([['userCity', 'Old'], ['profile', 'old.jpg']]);
+    await AsyncStorage.multiSet([
+      ['userCity', 'Old'],
+      ['profile', 'old.jpg'],
+    ]);
     server = installFakeServer({ GET_USER_DETAILS: { status: 'true', data: RECORD } });
-    jest.mocked(AsyncStorage.setItem).mockResolvedValueOnce().mockResolvedValueOnce().mockRejectedValueOnce(new Error('disk'));
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockResolvedValueOnce()
+      .mockResolvedValueOnce()
+      .mockRejectedValueOnce(new Error('disk'));
     await expect(refreshProfileCache({ order: 'seller' })).resolves.toBeUndefined();
     expect(await stored()).toMatchObject({ userCity: 'Old', profile: 'old.jpg' });
 
@@ -179,14 +209,24 @@ describe('getUserDetailsFromStorage', () => {
       expect(showAlert).not.toHaveBeenCalled();
     } else {
       expect(result).toBeUndefined();
-      expect(showAlert).toHaveBeenCalledWith('User details not found', 'Please log in again to fetch your details.');
+      expect(showAlert).toHaveBeenCalledWith(
+        'User details not found',
+        'Please log in again to fetch your details.',
+      );
     }
   });
 
   it("the settings hub's copy applies the stored language", async () => {
-    await AsyncStorage.multiSet([['userName', 'A'], ['userCity', 'B'], ['profile', ''], ['languageCode', 'fr']]);
+    await AsyncStorage.multiSet([
+      ['userName', 'A'],
+      ['userCity', 'B'],
+      ['profile', ''],
+      ['languageCode', 'fr'],
+    ]);
     const applyLanguage = jest.fn();
-    await expect(getUserDetailsFromStorage({ withLanguage: true, applyLanguage })).resolves.toMatchObject({ languageCode: 'fr' });
+    await expect(getUserDetailsFromStorage({ withLanguage: true, applyLanguage })).resolves.toMatchObject({
+      languageCode: 'fr',
+    });
     expect(applyLanguage).toHaveBeenCalledWith('fr');
   });
 });
@@ -201,7 +241,10 @@ describe('usertracking', () => {
     ['Importerdetail', { user_name: 'Anna' }, 'Importer & Exporter Screen', 'Anna'],
   ])('%s reports its page type and item', async (route, item, pageType, details) => {
     // 23:30 in New York is already the next day in UTC.
-    jest.useFakeTimers({ now: new Date('2024-03-01T23:30:00-05:00'), doNotFake: ['setTimeout', 'clearTimeout'] });
+    jest.useFakeTimers({
+      now: new Date('2024-03-01T23:30:00-05:00'),
+      doNotFake: ['setTimeout', 'clearTimeout'],
+    });
     server = installFakeServer({ user_tracking: { status: true } });
     await usertracking(route, { item });
     jest.useRealTimers();
@@ -268,7 +311,10 @@ describe('photo source', () => {
   });
 
   it('the several-photos form asks for its limit and hands the list over in order', async () => {
-    jest.mocked(handleImageSelection).mockResolvedValueOnce(['a.jpg', 'b.jpg', 'c.jpg']).mockResolvedValueOnce([]);
+    jest
+      .mocked(handleImageSelection)
+      .mockResolvedValueOnce(['a.jpg', 'b.jpg', 'c.jpg'])
+      .mockResolvedValueOnce([]);
     const onPicked = jest.fn();
     const { result } = renderHook(() => usePhotoSource({ multiple: true, selectionLimit: 3, onPicked }));
     await act(() => result.current.onGallery());

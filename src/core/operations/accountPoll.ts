@@ -48,7 +48,10 @@ export async function checkBackendStatus({ form, textBanOnly = false }: CheckOpt
 }
 
 /** Removes the screen's key set and opens "Screen1". Resolves false when the store failed. */
-export async function clearAsyncStorageAndNavigate(flow: SignOutFlow, navigation: Navigation): Promise<boolean> {
+export async function clearAsyncStorageAndNavigate(
+  flow: SignOutFlow,
+  navigation: Navigation,
+): Promise<boolean> {
   const result = await signOut(flow);
   if (!result.ok) {
     console.log('sign-out failed', result.error);

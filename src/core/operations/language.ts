@@ -34,7 +34,11 @@ export interface ChangeLanguageOptions {
 }
 
 /** Applies `code` to the interface, then stores it. Resolves true when the switch worked. */
-export async function changeLanguage(code: string, name: string, options: ChangeLanguageOptions = {}): Promise<boolean> {
+export async function changeLanguage(
+  code: string,
+  name: string,
+  options: ChangeLanguageOptions = {},
+): Promise<boolean> {
   if (options.removeStoredFirst) {
     removeItem(LoginState.languageCode).catch((error) => console.log('languageCode not removed', error));
   }
@@ -112,6 +116,9 @@ export async function getlanguageDetails(options: LanguageDetailsOptions = {}): 
 export function useServerLanguage(options: Omit<LanguageDetailsOptions, 'onServerCode'> = {}): string {
   const [serverCode, setServerCode] = useState('');
   const { noFallback, removeStoredFirst } = options;
-  useRunWhen('focus', () => void getlanguageDetails({ noFallback, removeStoredFirst, onServerCode: setServerCode }));
+  useRunWhen(
+    'focus',
+    () => void getlanguageDetails({ noFallback, removeStoredFirst, onServerCode: setServerCode }),
+  );
   return serverCode;
 }

@@ -38,7 +38,10 @@ async function writeUserType(user: UserDetails): Promise<void> {
  * The profile-cache refresh of the home headers: reads the own record and writes `userType` and the
  * profile keys one after the other. A failed write ends the refresh. Resolves with the record.
  */
-export async function refreshProfileCache({ order, onShown }: ProfileCacheOptions): Promise<UserDetails | undefined> {
+export async function refreshProfileCache({
+  order,
+  onShown,
+}: ProfileCacheOptions): Promise<UserDetails | undefined> {
   try {
     const result = await fetchUserRecord();
     if (!result.ok) {
@@ -46,7 +49,12 @@ export async function refreshProfileCache({ order, onShown }: ProfileCacheOption
       return undefined;
     }
     const user = result.user;
-    const shown = { user_name: user.user_name, city: user.city, avatar_original: user.avatar_original, email: user.email };
+    const shown = {
+      user_name: user.user_name,
+      city: user.city,
+      avatar_original: user.avatar_original,
+      email: user.email,
+    };
     if (order === 'seller') {
       onShown?.(shown);
       await writeUserType(user);
@@ -65,7 +73,12 @@ export async function refreshProfileCache({ order, onShown }: ProfileCacheOption
 
 /** The profile-cache refresh on each focus of a home screen; what its header shows (empty until the first reply). */
 export function useProfileCache(order: ProfileCacheOptions['order']): ShownProfile {
-  const [shown, setShown] = useState<ShownProfile>({ user_name: '', city: '', avatar_original: '', email: '' });
+  const [shown, setShown] = useState<ShownProfile>({
+    user_name: '',
+    city: '',
+    avatar_original: '',
+    email: '',
+  });
   useRunWhen('focus', () => void refreshProfileCache({ order, onShown: setShown }));
   return shown;
 }

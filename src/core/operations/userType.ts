@@ -86,7 +86,11 @@ export interface UseUserDetailsOptions {
 }
 
 /** `fetchUserDetails` as a hook: user type, own id, the record and (optionally) the cached name and city. */
-export function useUserDetails({ overlay = true, when = 'focus', withCache = false }: UseUserDetailsOptions = {}) {
+export function useUserDetails({
+  overlay = true,
+  when = 'focus',
+  withCache = false,
+}: UseUserDetailsOptions = {}) {
   const [usertype, setUserType] = useState('');
   const [userId, setUserId] = useState('');
   const [user, setUser] = useState<UserDetails | undefined>(undefined);

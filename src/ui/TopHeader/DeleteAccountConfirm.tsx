@@ -13,12 +13,28 @@ export interface DeleteAccountConfirmProps {
   busy?: boolean;
 }
 
-export function DeleteAccountConfirm({ visible, onCancel, onConfirm, animated = true, busy = false }: DeleteAccountConfirmProps) {
+export function DeleteAccountConfirm({
+  visible,
+  onCancel,
+  onConfirm,
+  animated = true,
+  busy = false,
+}: DeleteAccountConfirmProps) {
   return (
-    <Modal transparent visible={visible} animationType={animated ? 'slide' : 'none'} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animated ? 'slide' : 'none'}
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="deleteAccount-confirm" accessibilityRole="alert">
-          <Pressable style={styles.close} onPress={onCancel} testID="deleteAccount-close" accessibilityLabel="Close">
+          <Pressable
+            style={styles.close}
+            onPress={onCancel}
+            testID="deleteAccount-close"
+            accessibilityLabel="Close"
+          >
             <Ionicons name="close" size={24} color={AppColors.wine} />
           </Pressable>
           <Text style={styles.text}>Are you sure you want To Delete Your Account?</Text>
@@ -43,8 +59,20 @@ export function DeleteAccountConfirm({ visible, onCancel, onConfirm, animated = 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxWidth: 420, backgroundColor: AppColors.White, borderRadius: 14, padding: 22, paddingTop: 40 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: AppColors.White,
+    borderRadius: 14,
+    padding: 22,
+    paddingTop: 40,
+  },
   close: { position: 'absolute', top: 8, right: 8, padding: 6 },
   text: { fontSize: 17, textAlign: 'center', color: '#222', marginBottom: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

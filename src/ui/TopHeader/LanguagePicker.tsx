@@ -29,7 +29,12 @@ export function LanguagePicker({ visible, onClose, onSelect }: LanguagePickerPro
         <View style={[styles.panel, { width: width * 0.8, height: height * 0.5 }]} testID="languagePicker">
           <View style={styles.head}>
             <Text style={styles.title}>Choose Language</Text>
-            <Pressable onPress={onClose} testID="languagePicker-close" accessibilityLabel="Close" style={styles.close}>
+            <Pressable
+              onPress={onClose}
+              testID="languagePicker-close"
+              accessibilityLabel="Close"
+              style={styles.close}
+            >
               <Ionicons name="close" size={24} color={AppColors.wine} />
             </Pressable>
           </View>
@@ -41,7 +46,12 @@ export function LanguagePicker({ visible, onClose, onSelect }: LanguagePickerPro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: { backgroundColor: AppColors.White, borderRadius: 14, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: AppColors.wine },

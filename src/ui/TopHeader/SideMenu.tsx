@@ -2,7 +2,16 @@ import { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcon
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
@@ -48,10 +57,22 @@ export function SideMenu({ kind, menu, userName, avatar, onLogout, onDeleteAccou
 
   return (
     <Modal transparent animationType="none" visible={menu.shown === kind} onRequestClose={() => undefined}>
-      <Pressable style={styles.layer} onPress={menu.close} testID={`sideMenu-${kind}`} accessibilityLabel="Close menu">
+      <Pressable
+        style={styles.layer}
+        onPress={menu.close}
+        testID={`sideMenu-${kind}`}
+        accessibilityLabel="Close menu"
+      >
         <Animated.View style={[styles.backdrop, { transform: [{ translateX: menu.offset }] }]} />
-        <Animated.View style={[styles.panel, { width: width * 0.7, transform: [{ translateX: menu.offset }] }]}>
-          <Pressable style={styles.close} onPress={menu.close} testID={`sideMenu-${kind}-close`} accessibilityLabel="Close">
+        <Animated.View
+          style={[styles.panel, { width: width * 0.7, transform: [{ translateX: menu.offset }] }]}
+        >
+          <Pressable
+            style={styles.close}
+            onPress={menu.close}
+            testID={`sideMenu-${kind}-close`}
+            accessibilityLabel="Close"
+          >
             <Ionicons name="close" size={26} color={AppColors.Black} />
           </Pressable>
           <ScrollView contentContainerStyle={styles.content}>
@@ -114,7 +135,14 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 12, right: 12, padding: 6, zIndex: 1 },
   content: { paddingHorizontal: 18, paddingBottom: 24 },
   avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', backgroundColor: '#eee' },
-  name: { marginTop: 10, marginBottom: 18, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: AppColors.Black },
+  name: {
+    marginTop: 10,
+    marginBottom: 18,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: AppColors.Black,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },
   icon: { width: 26, alignItems: 'center' },
   entryText: { marginLeft: 14, fontSize: 16, color: '#222' },

@@ -1,5 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,7 +43,10 @@ export function leftButtonFor(usertype: string | undefined, Showmenu: string | u
 }
 
 /** Where the back arrow leads: a route name, or undefined for one screen back. */
-export function backTargetFor(backAction: string | undefined, usertype: string | undefined): string | undefined {
+export function backTargetFor(
+  backAction: string | undefined,
+  usertype: string | undefined,
+): string | undefined {
   if (backAction === 'goHome' && usertype === 'seller') return 'Wineyard';
   if (backAction === 'Card') return 'Card';
   return undefined;
@@ -87,7 +95,12 @@ export function TopHeader({ name, usertype, Showmenu, backAction, language }: To
     <LinearGradient {...HeaderGradient} style={{ paddingTop: insets?.top ?? 0 }}>
       <View style={styles.bar} testID="topHeader">
         {left === 'back' ? (
-          <Pressable onPress={handleBackPress} style={styles.left} testID="topHeader-back" accessibilityLabel="Back">
+          <Pressable
+            onPress={handleBackPress}
+            style={styles.left}
+            testID="topHeader-back"
+            accessibilityLabel="Back"
+          >
             <Ionicons name="arrow-back" size={30} color="white" />
           </Pressable>
         ) : (
@@ -104,7 +117,12 @@ export function TopHeader({ name, usertype, Showmenu, backAction, language }: To
           {name ? name : 'Screen'}
         </Text>
         {language === true && (
-          <Pressable onPress={() => setPickerVisible(true)} style={styles.language} testID="topHeader-language" accessibilityLabel="Language">
+          <Pressable
+            onPress={() => setPickerVisible(true)}
+            style={styles.language}
+            testID="topHeader-language"
+            accessibilityLabel="Language"
+          >
             <Ionicons name="language" size={25} color="white" />
           </Pressable>
         )}
@@ -127,7 +145,11 @@ export function TopHeader({ name, usertype, Showmenu, backAction, language }: To
         busy={account.deleting}
       />
       {language === true && (
-        <LanguagePicker visible={pickerVisible} onClose={() => setPickerVisible(false)} onSelect={renderItem} />
+        <LanguagePicker
+          visible={pickerVisible}
+          onClose={() => setPickerVisible(false)}
+          onSelect={renderItem}
+        />
       )}
     </LinearGradient>
   );

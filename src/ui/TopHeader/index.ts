@@ -1,4 +1,11 @@
-export { TopHeader, default, leftButtonFor, backTargetFor, type TopHeaderProps, type LeftButton } from './TopHeader';
+export {
+  TopHeader,
+  default,
+  leftButtonFor,
+  backTargetFor,
+  type TopHeaderProps,
+  type LeftButton,
+} from './TopHeader';
 export { SideMenu, SellerSideMenu, CustomerSideMenu, type SideMenuProps } from './SideMenu';
 export { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 export { useSideMenu, type MenuKind, type SideMenuController } from './useSideMenu';

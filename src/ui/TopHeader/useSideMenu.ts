@@ -25,7 +25,9 @@ export function useSideMenu(): SideMenuController {
   const [offset] = useState(() => new Animated.Value(offScreen()));
   const slide = useCallback(
     (toValue: number, done?: () => void) => {
-      Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start(done);
+      Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start(
+        done,
+      );
     },
     [offset],
   );

@@ -68,7 +68,9 @@ async function renderHeader(
 ) {
   server = installFakeServer({ GET_USER_DETAILS: record });
   const harness = renderScreen(Host, { name: 'Host', otherRoutes: routes });
-  act(() => harness.navigation.reset({ index: 1, routes: [{ name: 'Prev' }, { name: 'Host', params: { props } }] }));
+  act(() =>
+    harness.navigation.reset({ index: 1, routes: [{ name: 'Prev' }, { name: 'Host', params: { props } }] }),
+  );
   await waitFor(() => expect(server.sent('GET_USER_DETAILS').length).toBeGreaterThan(0));
   await settle();
   return harness;
@@ -90,10 +92,20 @@ describe('the bar', () => {
     // props, left button, where the back arrow leads (null: a menu button, no back arrow)
     ['nothing', {}, 'back', 'Prev'],
     ['customer with goHome', { usertype: 'customer', backAction: 'goHome' }, 'customerMenu', null],
-    ['customer with Showmenu and Card', { usertype: 'customer', Showmenu: 'on', backAction: 'Card' }, 'customerMenu', null],
+    [
+      'customer with Showmenu and Card',
+      { usertype: 'customer', Showmenu: 'on', backAction: 'Card' },
+      'customerMenu',
+      null,
+    ],
     ['seller without Showmenu', { usertype: 'seller' }, 'back', 'Prev'],
     ['seller without Showmenu, goHome', { usertype: 'seller', backAction: 'goHome' }, 'back', 'Wineyard'],
-    ['seller with Showmenu', { usertype: 'seller', Showmenu: 'on', backAction: 'goHome' }, 'sellerMenu', null],
+    [
+      'seller with Showmenu',
+      { usertype: 'seller', Showmenu: 'on', backAction: 'goHome' },
+      'sellerMenu',
+      null,
+    ],
     ['role unknown, goHome', { backAction: 'goHome' }, 'back', 'Prev'],
     ['role loading, Showmenu', { usertype: '', Showmenu: 'on' }, 'back', 'Prev'],
     ['other role, Showmenu', { usertype: 'admin', Showmenu: 'on', backAction: 'goHome' }, 'back', 'Prev'],
@@ -145,26 +157,31 @@ describe('side menus', () => {
     ],
   };
 
-  it.each(['seller', 'customer'] as const)('%s menu: entries in order, each hides the menu and opens its page', async (kind) => {
-    const props: TopHeaderProps = { usertype: kind, Showmenu: 'on' };
-    const harness = await renderHeader(props);
-    fireEvent.press(screen.getByTestId(`topHeader-${kind}Menu`));
-    const shown = ENTRIES[kind].map(([text]) => text).concat(['Delete Account', 'Logout']);
-    const entries = screen.getAllByRole('button').filter((b) => b.props.testID?.startsWith(`sideMenu-${kind}-handle`));
-    expect(entries.map((entry) => screen.getByTestId(entry.props.testID))).toHaveLength(shown.length);
-    entries.forEach((entry, index) => expect(entry).toHaveTextContent(shown[index], { exact: false }));
-    // The user's name from the header's own read.
-    expect(screen.getByTestId('sideMenu-name')).toHaveTextContent('Anna Rossi');
-
-    for (const [text, route] of ENTRIES[kind]) {
-      fireEvent.press(screen.getByText(text));
-      expect(screen.queryByTestId(`sideMenu-${kind}`)).toBeNull();
-      expect(harness.currentRoute()).toBe(route);
-      act(() => harness.navigation.goBack());
-      await settle(); // focus reads the record again
+  it.each(['seller', 'customer'] as const)(
+    '%s menu: entries in order, each hides the menu and opens its page',
+    async (kind) => {
+      const props: TopHeaderProps = { usertype: kind, Showmenu: 'on' };
+      const harness = await renderHeader(props);
       fireEvent.press(screen.getByTestId(`topHeader-${kind}Menu`));
-    }
-  });
+      const shown = ENTRIES[kind].map(([text]) => text).concat(['Delete Account', 'Logout']);
+      const entries = screen
+        .getAllByRole('button')
+        .filter((b) => b.props.testID?.startsWith(`sideMenu-${kind}-handle`));
+      expect(entries.map((entry) => screen.getByTestId(entry.props.testID))).toHaveLength(shown.length);
+      entries.forEach((entry, index) => expect(entry).toHaveTextContent(shown[index], { exact: false }));
+      // The user's name from the header's own read.
+      expect(screen.getByTestId('sideMenu-name')).toHaveTextContent('Anna Rossi');
+
+      for (const [text, route] of ENTRIES[kind]) {
+        fireEvent.press(screen.getByText(text));
+        expect(screen.queryByTestId(`sideMenu-${kind}`)).toBeNull();
+        expect(harness.currentRoute()).toBe(route);
+        act(() => harness.navigation.goBack());
+        await settle(); // focus reads the record again
+        fireEvent.press(screen.getByTestId(`topHeader-${kind}Menu`));
+      }
+    },
+  );
 
   it.each<[string, unknown, string]>([
     ['"NULL"', 'NULL', 'sideMenu-avatar-default'],
@@ -172,13 +189,19 @@ describe('side menus', () => {
     ['null', null, 'sideMenu-avatar-default'],
     ['an address', 'https://cdn/a.jpg', 'sideMenu-avatar'],
   ])('avatar %s', async (_label, avatar, testID) => {
-    await renderHeader({ usertype: 'customer' }, { status: 'true', data: { user_name: 'Anna', avatar_original: avatar } });
+    await renderHeader(
+      { usertype: 'customer' },
+      { status: 'true', data: { user_name: 'Anna', avatar_original: avatar } },
+    );
     fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
     await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
   });
 
   it('a refused or failed read leaves the empty name and the default picture', async () => {
-    await renderHeader({ usertype: 'customer' }, { status: 'false', data: { user_name: 'Anna', avatar_original: 'https://cdn/a.jpg' } });
+    await renderHeader(
+      { usertype: 'customer' },
+      { status: 'false', data: { user_name: 'Anna', avatar_original: 'https://cdn/a.jpg' } },
+    );
     fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
     expect(screen.getByTestId('sideMenu-name')).toHaveTextContent('');
     expect(screen.getByTestId('sideMenu-avatar-default')).toBeTruthy();
@@ -230,7 +253,14 @@ it('in a stack without the target, the back arrow does nothing and an entry only
 });
 
 describe('logout and deactivation', () => {
-  const { isLoggedIn: _a, userType: _b, userName: _c, languageCode: _d, userID: _e, ...SIGNED_OUT } = SIGNED_IN;
+  const {
+    isLoggedIn: _a,
+    userType: _b,
+    userName: _c,
+    languageCode: _d,
+    userID: _e,
+    ...SIGNED_OUT
+  } = SIGNED_IN;
 
   it('logout removes the session keys, hides the menu and opens Screen1', async () => {
     const harness = await renderHeader({ usertype: 'seller', Showmenu: 'on' });
@@ -246,15 +276,29 @@ describe('logout and deactivation', () => {
     jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk'));
     fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
     fireEvent.press(screen.getByText('Logout'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to log out. Please try again.'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to log out. Please try again.'),
+    );
     expect(harness.currentRoute()).toBe('Host');
   });
 
   it.each<[string, unknown, string, boolean, string]>([
     // reply, toast, confirmation still open, route after
     ['accepted', { result: true, message: 'Account deactivated' }, 'Account deactivated', false, 'Screen1'],
-    ['refused', { result: false, message: 'no' }, 'Failed to deactivate account. Please try again.', false, 'Host'],
-    ['status 500', { __status: 500, body: { result: true } }, 'Failed to delete account. Please check your network connection.', true, 'Host'],
+    [
+      'refused',
+      { result: false, message: 'no' },
+      'Failed to deactivate account. Please try again.',
+      false,
+      'Host',
+    ],
+    [
+      'status 500',
+      { __status: 500, body: { result: true } },
+      'Failed to delete account. Please check your network connection.',
+      true,
+      'Host',
+    ],
   ])('deactivation %s', async (label, reply, toast, stillOpen, route) => {
     const harness = await renderHeader({ usertype: 'customer' });
     server.route({ DeleteAccount: reply });
@@ -283,7 +327,9 @@ describe('language picker', () => {
   it('shows the six languages in order', async () => {
     await renderHeader({ language: true });
     fireEvent.press(screen.getByTestId('topHeader-language'));
-    expect(screen.getByTestId('languagePicker')).toHaveTextContent(/English.*Italian.*Spanish.*French.*German.*Portuguese/);
+    expect(screen.getByTestId('languagePicker')).toHaveTextContent(
+      /English.*Italian.*Spanish.*French.*German.*Portuguese/,
+    );
     fireEvent.press(screen.getByTestId('languagePicker-close'));
     expect(screen.queryByTestId('languagePicker')).toBeNull();
   });
