@@ -47,12 +47,21 @@ export class FCMService {
 
   createNotificationListeners = (onRegister: TokenCallback, onNotification: NotificationCallback): void => {
     // Messages that opened or launched the app call for nothing; only foreground ones are shown.
-    this.messageListener = push.onNotificationReceived((message) => {
-      if (!message.remote) return;
-      if (Platform.OS === 'ios') EventBus.getInstance().fireEvent(REFRESH_APPOINTMENTS_LIST);
-      onNotification(message);
-    });
-    push.onTokenRefresh((token) => onRegister(token));
+    try {
+      this.messageListener = push.onNotificationReceived((message) => {
+        if (!message.remote) return;
+        if (Platform.OS === 'ios') EventBus.getInstance().fireEvent(REFRESH_APPOINTMENTS_LIST);
+        onNotification(message);
+      });
+    } catch {
+      drop();
+    }
+    // Where the platform has no push service (Expo Go on Android) this throws at once.
+    try {
+      push.onTokenRefresh((token) => onRegister(token));
+    } catch {
+      drop();
+    }
   };
 
   deleteToken = (): void => {

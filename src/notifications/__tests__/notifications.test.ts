@@ -106,6 +106,21 @@ describe('push token', () => {
     expect(await AsyncStorage.getItem('FCM_TOKEN')).toBe('device-token-2');
   });
 
+  it('a platform without a push service does not stop start-up', async () => {
+    const { AsyncStorage, startup } = boot((p) => {
+      p.fake.token = null;
+      p.onTokenRefresh.mockImplementationOnce(() => {
+        throw new Error('Push notifications are unavailable here');
+      });
+    });
+    const server = require('../../test-utils/fakeServer').installFakeServer({ Version: { data: { version: '1.0.0' } } });
+    expect(() => startup.startOnMount()).not.toThrow();
+    await flush();
+    expect(server.sent('Version')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('FCM_TOKEN')).toBeNull();
+    server.restore();
+  });
+
   it('an undetermined permission is asked for before the token', async () => {
     const { push } = boot();
     const { FCMService } = require('../FCMService') as typeof import('../FCMService');
