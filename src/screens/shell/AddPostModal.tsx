@@ -1,8 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 import { useCameraPermission, useStoredLanguage } from '../../core/operations';
@@ -41,6 +51,15 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
   const stackInView = useContext(ShellStackContext);
   const [photoSheet, setPhotoSheet] = useState(false);
   const [videoSheet, setVideoSheet] = useState(false);
+
+  // The backdrop fades in while the panel slides up from the bottom edge.
+  const [slide] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!visible) return;
+    slide.setValue(1);
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [visible, slide]);
+  const panelHeight = height * 0.45;
 
   useCameraPermission('mount');
   useStoredLanguage();
@@ -129,9 +148,20 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
 
   return (
     <>
-      <Modal transparent visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
         <View style={styles.backdrop}>
-          <View style={[styles.sheet, { height: height * 0.45 }]} testID="addPostSheet">
+          <Animated.View
+            style={[
+              styles.sheet,
+              {
+                height: panelHeight,
+                transform: [
+                  { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) },
+                ],
+              },
+            ]}
+            testID="addPostSheet"
+          >
             <Pressable
               style={styles.close}
               onPress={() => setVisible(false)}
@@ -164,7 +194,7 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
                 </Text>
               </View>
             </Pressable>
-          </View>
+          </Animated.View>
         </View>
       </Modal>
       <PhotoSourceSheet

@@ -111,7 +111,13 @@ export default function Header() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: AppColors.White, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
+  header: {
+    backgroundColor: AppColors.White,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 4,
+    justifyContent: 'space-between',
+  },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   topRight: { flexDirection: 'row', alignItems: 'center' },
   bell: {
@@ -124,7 +130,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   avatar: { width: 35, height: 35, borderRadius: 17.5, borderWidth: 1.5, borderColor: RING },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 10 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
   search: {
     width: '83%',
     height: 46,
