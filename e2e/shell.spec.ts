@@ -104,6 +104,58 @@ test.describe('customer shell', () => {
     await keepScreenshot(page, 'shell-customer-create-post');
   });
 
+  test('a short video from the library gets its still frame and reaches "CreatePost"; a picture is refused', async ({
+    page,
+  }, testInfo) => {
+    await presetStorage(page, CUSTOMER);
+    await page.goto('/');
+    await expect(page.getByTestId('Main')).toBeVisible();
+
+    // A 1.5 s recording of a moving canvas, made by the browser itself.
+    const base64 = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const context = canvas.getContext('2d')!;
+      const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      const done = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      for (let frame = 0; frame < 38; frame++) {
+        context.fillStyle = `hsl(${330 + frame}, 70%, ${30 + frame}%)`;
+        context.fillRect(0, 0, 320, 240);
+        await new Promise((resolve) => setTimeout(resolve, 40));
+      }
+      recorder.stop();
+      await done;
+      const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    });
+    const clip = testInfo.outputPath('clip.webm');
+    fs.writeFileSync(clip, Buffer.from(base64, 'base64'));
+
+    await page.getByTestId('add-button').click();
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('addPost-reels').click();
+    await (
+      await chooser
+    ).setFiles(path.join(__dirname, '..', 'dev-servers', 'fixtures', 'public', 'home', 'wine-2.png'));
+    await expect(page.getByRole('alertdialog')).toContainText(' Select only videos');
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    // The customer's sheet stays open after a refusal.
+    await expect(page.getByTestId('addPostSheet')).toBeVisible();
+
+    chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('addPost-reels').click();
+    await (await chooser).setFiles(clip);
+    await expect(page.getByTestId('placeholder-CreatePost')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('addPostSheet')).toHaveCount(0);
+  });
+
   test('in Italian the labels are Italian and "Home" is reached from another tab', async ({ page }) => {
     await presetStorage(page, { ...CUSTOMER, languageCode: 'it' });
     await page.goto('/');

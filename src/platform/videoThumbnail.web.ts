@@ -28,13 +28,24 @@ export function makeVideoThumbnail(uri: string, timeMs: number): Promise<VideoTh
     video.preload = 'auto';
     video.crossOrigin = 'anonymous';
     video.onerror = () => fail('not a playable video');
-    video.onloadedmetadata = () => {
-      const duration = video.duration;
+    // Recorded files often carry no length: seeking past the end makes the browser find it.
+    let probing = false;
+    const seekWithin = (duration: number) => {
       let at = Math.max(0, timeMs) / 1000;
-      if (Number.isFinite(duration) && at >= duration) at = duration / 2;
+      if (at >= duration) at = duration / 2;
+      probing = false;
       video.currentTime = at;
     };
+    video.onloadedmetadata = () => {
+      if (Number.isFinite(video.duration)) return seekWithin(video.duration);
+      probing = true;
+      video.currentTime = Number.MAX_SAFE_INTEGER;
+    };
     video.onseeked = () => {
+      if (probing) {
+        if (!Number.isFinite(video.duration)) return fail('the video has no length');
+        return seekWithin(video.duration);
+      }
       const width = video.videoWidth;
       const height = video.videoHeight;
       const canvas = document.createElement('canvas');
