@@ -4,7 +4,8 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { getHeight, getWidth } from '../core/LayoutMetrics';
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { navigateBasedOnUser, type StartRoute } from './navigateBasedOnUser';
+import { navigateBasedOnUser, startRoute, type StartRoute } from './navigateBasedOnUser';
+import { preloadRoute } from './routes';
 import ScreenContainer from './ScreenContainer';
 
 const logo = require('./logo_png.png');
@@ -44,6 +45,9 @@ export default function SplashScreen() {
       hideLaunchScreen();
       void navigateBasedOnUser(navigation);
     });
+    // The likely target's code loads now, while the logo has barely started to move, rather than
+    // when the animation ends; the routing itself still reads the keys at the end.
+    startRoute().then(preloadRoute, () => undefined);
     // The animation and its routing run to the end even if the splash is covered meanwhile.
   }, [navigation]);
 
