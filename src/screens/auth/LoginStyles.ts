@@ -20,7 +20,7 @@ export const LoginStyles = StyleSheet.create({
   topLogo: { width: '30%', height: 0.1 * H },
   container: { flex: 3.5 },
   wrapper: { flex: 3.5 },
-  slide: { width: W, height: '100%', overflow: 'hidden' },
+  slide: { width: W, overflow: 'hidden' },
   image: {
     width: 1.03 * W,
     height: 0.6 * H,

@@ -1,8 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DIAL_COUNTRIES, flagOf, searchDialCountries, type DialCountry } from './dialCodes';
+
+// Browsers often lack a font with flag pictures; the country code reads everywhere.
+const SHOW_FLAGS = Platform.OS !== 'web';
 
 export interface DialCodePickerProps {
   visible: boolean;
@@ -41,7 +44,11 @@ export function DialCodePicker({ visible, onPick, onClose }: DialCodePickerProps
             ListEmptyComponent={<Text style={styles.empty}>No country found</Text>}
             renderItem={({ item }) => (
               <Pressable style={styles.row} onPress={() => onPick(item)} accessibilityRole="button">
-                <Text style={styles.flag}>{flagOf(item.code)}</Text>
+                {SHOW_FLAGS ? (
+                  <Text style={styles.flag}>{flagOf(item.code)}</Text>
+                ) : (
+                  <Text style={styles.iso}>{item.code}</Text>
+                )}
                 <Text style={styles.name} numberOfLines={1}>
                   {item.name}
                 </Text>
@@ -77,6 +84,7 @@ const styles = StyleSheet.create({
   search: { flex: 1, height: 40, marginHorizontal: 6, fontSize: 15, color: 'black' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   flag: { fontSize: 20, width: 34 },
+  iso: { fontSize: 12, width: 34, color: '#777', fontWeight: '600' },
   name: { flex: 1, fontSize: 15, color: 'black' },
   code: { fontSize: 15, color: '#444', marginLeft: 8 },
   empty: { textAlign: 'center', marginTop: 20, color: '#444' },

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { FormStyles } from './FormStyles';
+import { TouchShield } from './TouchShield';
 import type { GeoPlace } from './geo';
 
 export interface GeoPickerProps {
@@ -51,7 +52,7 @@ export function GeoPicker({
           accessible={false}
         >
           <Text style={FormStyles.Text}>{title}</Text>
-          <View style={FormStyles.searchRow}>
+          <TouchShield style={FormStyles.searchRow}>
             <Ionicons name="search" size={18} color="#777" />
             <TextInput
               style={FormStyles.searchInput}
@@ -62,7 +63,7 @@ export function GeoPicker({
               onChangeText={onSearch}
               testID={testID ? `${testID}-search` : undefined}
             />
-          </View>
+          </TouchShield>
           <FlatList
             data={rows as GeoPlace[]}
             keyExtractor={(item, index) => `${String(item.id)}-${index}`}

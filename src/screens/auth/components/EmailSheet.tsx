@@ -1,5 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput } from 'react-native';
+
+import { TouchShield } from '../../../ui/forms/TouchShield';
 
 import { LoginStyles } from '../LoginStyles';
 
@@ -14,9 +16,6 @@ export interface EmailSheetProps {
   /** The backdrop, a bare part of the sheet, or the back key: both are cleared. */
   onDismiss(): void;
 }
-
-/** Claims touches so a tap on a control never counts as a tap on the bare sheet. */
-const claim = () => true;
 
 export function EmailSheet({
   visible,
@@ -46,7 +45,7 @@ export function EmailSheet({
             <Ionicons name="close-outline" size={25} color="black" />
           </Pressable>
           <Text style={LoginStyles.textstyle}>Enter your email to get Started</Text>
-          <View style={LoginStyles.mobbutton} onStartShouldSetResponder={claim}>
+          <TouchShield style={LoginStyles.mobbutton}>
             <TextInput
               style={{ flex: 1, fontSize: 14, color: 'black' }}
               keyboardType="email-address"
@@ -60,7 +59,7 @@ export function EmailSheet({
               onSubmitEditing={onSubmit}
               testID="email-input"
             />
-          </View>
+          </TouchShield>
           {message !== '' ? (
             <Text style={LoginStyles.message} testID="email-message">
               {message}

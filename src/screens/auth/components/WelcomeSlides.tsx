@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Text,
@@ -43,6 +43,8 @@ export function WelcomeSlides() {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<Slide>>(null);
   const page = useRef(0);
+  // A horizontal list gives its rows no height of their own: each slide takes the block's.
+  const [height, setHeight] = useState(0);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -60,7 +62,11 @@ export function WelcomeSlides() {
   };
 
   return (
-    <View style={LoginStyles.wrapper} testID="welcome-slides">
+    <View
+      style={LoginStyles.wrapper}
+      testID="welcome-slides"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       <FlatList
         ref={list}
         data={SLIDES}
@@ -71,7 +77,7 @@ export function WelcomeSlides() {
         onMomentumScrollEnd={onSettled}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item }) => (
-          <View style={[LoginStyles.slide, { width }]}>
+          <View style={[LoginStyles.slide, { width, height: height || undefined }]}>
             <Image source={item.picture} style={LoginStyles.image} contentFit="cover" />
             <Image source={WAVE} style={LoginStyles.waveimage} contentFit="fill" />
             <View style={LoginStyles.slidercontent}>
