@@ -3,7 +3,9 @@ import { devPost, expect, keepScreenshot, presetStorage, test } from './fixtures
 // The real screens replace the placeholders as they land; both carry the route's name as test id.
 const route = (name: string) => new RegExp(`^(placeholder-)?${name}$`);
 
-test('fresh start: the splash, then sign-in, and no update alert when the versions agree', async ({ page }) => {
+test('fresh start: the splash, then sign-in, and no update alert when the versions agree', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
@@ -35,7 +37,9 @@ test('another server version: the update alert, and "Update" empties the store a
   context,
 }) => {
   await devPost(page, '__dev/version', { version: '1.0.1' });
-  await context.route('https://apps.apple.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
+  await context.route('https://apps.apple.com/**', (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+  );
   await presetStorage(page, { isLoggedIn: 'True', userType: 'customer', userID: '5', FCM_TOKEN: 'tok' });
   await page.goto('/');
   const dialog = page.getByRole('alertdialog');

@@ -49,7 +49,11 @@ function jsSize(): { files: number; raw: number; gzip: number } {
 function ensureBuild(): void {
   if (fs.existsSync(path.join(DIST, 'index.html'))) return;
   console.log(`No web build in ${path.relative(ROOT, DIST)}: building it (scripts/build-web.sh)…`);
-  const result = spawnSync('bash', ['scripts/build-web.sh'], { cwd: ROOT, stdio: 'inherit', env: process.env });
+  const result = spawnSync('bash', ['scripts/build-web.sh'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: process.env,
+  });
   if (result.status !== 0) throw new Error('the web build failed');
 }
 
@@ -175,7 +179,12 @@ const READ_RESULTS = `(() => {
   };
 })()`;
 
-async function measureOnce(browser: Browser, webUrl: string, storage: Record<string, string>, targetPattern: string): Promise<Run> {
+async function measureOnce(
+  browser: Browser,
+  webUrl: string,
+  storage: Record<string, string>,
+  targetPattern: string,
+): Promise<Run> {
   await resetApi();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -233,11 +242,21 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const cases: { name: string; storage: Record<string, string>; target: string }[] = [
     { name: 'fresh start → Screen1', storage: {}, target: '^(placeholder-)?Screen1$' },
-    { name: 'customer → Main', storage: { isLoggedIn: 'True', userType: 'customer', userID: '1' }, target: '^(placeholder-)?Main$' },
+    {
+      name: 'customer → Main',
+      storage: { isLoggedIn: 'True', userType: 'customer', userID: '1' },
+      target: '^(placeholder-)?Main$',
+    },
   ];
   try {
     // One load first so that the browser's own start does not count against the app.
@@ -276,7 +295,13 @@ async function main(): Promise<void> {
     }
     printTable(`Start-up in headless Chromium, median of ${RUNS} loads (times from navigation start)`, rows);
     printTable('Targets', [
-      ['case', 'first splash frame', `≤ ${TARGETS.firstFrameMs} ms`, `routing after the ${SPLASH_MS} ms animation`, `≤ ${TARGETS.routingMs} ms`],
+      [
+        'case',
+        'first splash frame',
+        `≤ ${TARGETS.firstFrameMs} ms`,
+        `routing after the ${SPLASH_MS} ms animation`,
+        `≤ ${TARGETS.routingMs} ms`,
+      ],
       ...summary.map((s) => [
         s.name,
         fmt(s.fcp),
@@ -288,8 +313,8 @@ async function main(): Promise<void> {
     console.log(
       [
         '',
-        'first contentful paint: the splash\'s first frame (the page draws it before the app\'s code has run);',
-        'app splash drawn: the app\'s splash has drawn its logo and taken over from that frame;',
+        "first contentful paint: the splash's first frame (the page draws it before the app's code has run);",
+        "app splash drawn: the app's splash has drawn its logo and taken over from that frame;",
         'routing delay: from the end of the splash animation to the first frame of the next screen;',
         'interactive: the first free moment of the page thread after that frame; input latency: a tap on it.',
       ].join('\n'),

@@ -10,7 +10,10 @@ export { ROOT_ROUTES };
 export default function AppNavigator() {
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {ROOT_ROUTES.map(([name, getComponent]) => (
           <Stack.Screen key={name} name={name} getComponent={getComponent} />
         ))}

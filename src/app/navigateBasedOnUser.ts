@@ -13,7 +13,9 @@ export async function startRoute(): Promise<StartRoute> {
 }
 
 /** Routes from the splash; a store that cannot be read counts as signed out. */
-export async function navigateBasedOnUser(navigation: { navigate: (route: StartRoute) => void }): Promise<void> {
+export async function navigateBasedOnUser(navigation: {
+  navigate: (route: StartRoute) => void;
+}): Promise<void> {
   let route: StartRoute = 'Screen1';
   try {
     route = await startRoute();

@@ -84,9 +84,14 @@ export async function getVersion(): Promise<void> {
   const serverVersion =
     typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).version : undefined;
   if (typeof serverVersion === 'string' && serverVersion === getInstalledVersion()) return;
-  showAlert('New Updates Arrived', 'To enjoy the new version, update your app', [{ text: 'Update', onPress: logout }], {
-    cancelable: false,
-  });
+  showAlert(
+    'New Updates Arrived',
+    'To enjoy the new version, update your app',
+    [{ text: 'Update', onPress: logout }],
+    {
+      cancelable: false,
+    },
+  );
 }
 
 let started = false;

@@ -26,7 +26,9 @@ export class FCMService {
   checkPermission = (onRegister: TokenCallback): void => {
     push
       .getPermissionState()
-      .then((state) => (state === 'undetermined' ? this.requestPermission(onRegister) : this.getToken(onRegister)))
+      .then((state) =>
+        state === 'undetermined' ? this.requestPermission(onRegister) : this.getToken(onRegister),
+      )
       .catch(drop);
   };
 

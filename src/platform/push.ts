@@ -20,11 +20,15 @@ function text(value: unknown): string {
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /** Reads the library's notification; a data-only push carries its texts in `data`. */
-export function readNotification(notification: Notifications.Notification | null | undefined): ReceivedNotification {
+export function readNotification(
+  notification: Notifications.Notification | null | undefined,
+): ReceivedNotification {
   const request = notification?.request;
   const content = record(request?.content);
   const data = record(content.data);
@@ -60,7 +64,9 @@ export async function getPermissionState(): Promise<PermissionState> {
 /** Asks for alert, badge and sound. */
 export async function requestPermission(): Promise<PermissionState> {
   return stateOf(
-    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }),
   );
 }
 
@@ -94,7 +100,9 @@ export function onNotificationReceived(listener: (notification: ReceivedNotifica
 
 /** Taps on a notification and on its actions. */
 export function onNotificationResponse(listener: (response: NotificationResponse) => void): Unsubscribe {
-  const subscription = Notifications.addNotificationResponseReceivedListener((r) => listener(readResponse(r)));
+  const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
+    listener(readResponse(r)),
+  );
   return () => subscription.remove();
 }
 
@@ -109,7 +117,12 @@ export function setForegroundPresentation(show: (notification: ReceivedNotificat
   Notifications.setNotificationHandler({
     handleNotification: async (n) => {
       const visible = show(readNotification(n));
-      return { shouldShowBanner: visible, shouldShowList: visible, shouldPlaySound: visible, shouldSetBadge: visible };
+      return {
+        shouldShowBanner: visible,
+        shouldShowList: visible,
+        shouldPlaySound: visible,
+        shouldSetBadge: visible,
+      };
     },
   });
 }
@@ -128,7 +141,11 @@ export async function createChannel(channel: ChannelSpec): Promise<void> {
 export async function setCategory(id: string, actions: ActionSpec[]): Promise<void> {
   await Notifications.setNotificationCategoryAsync(
     id,
-    actions.map((a) => ({ identifier: a.id, buttonTitle: a.title, options: { opensAppToForeground: a.opensApp } })),
+    actions.map((a) => ({
+      identifier: a.id,
+      buttonTitle: a.title,
+      options: { opensAppToForeground: a.opensApp },
+    })),
   );
 }
 

@@ -69,7 +69,13 @@ export async function presentLocal(n: LocalNotification): Promise<void> {
     new api(n.title, { body: n.message, tag: n.id, data: n.data });
   }
   // Like a phone, report the shown notification back to the app.
-  const received: ReceivedNotification = { id: n.id, title: n.title, message: n.message, data: n.data, remote: false };
+  const received: ReceivedNotification = {
+    id: n.id,
+    title: n.title,
+    message: n.message,
+    data: n.data,
+    remote: false,
+  };
   for (const listener of [...receivedListeners]) listener(received);
 }
 

@@ -1,7 +1,18 @@
 import PlaceholderScreen from '../../ui/PlaceholderScreen';
 
 const AREAS: Record<string, string[]> = {
-  auth: ['Screen1', 'Usertype', 'OTPScreen', 'Afterform', 'Afterform1', 'Form', 'Form2', 'Wineyardform', 'Wineyardform1', 'DatingForm'],
+  auth: [
+    'Screen1',
+    'Usertype',
+    'OTPScreen',
+    'Afterform',
+    'Afterform1',
+    'Form',
+    'Form2',
+    'Wineyardform',
+    'Wineyardform1',
+    'DatingForm',
+  ],
   shell: ['Main', 'Main1', 'Bottomtab', 'Bottomtab1'],
   job: ['MyJobs', 'Jobform'],
   profile: ['Suggestionlist'],

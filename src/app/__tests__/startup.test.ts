@@ -42,7 +42,12 @@ describe('version check', () => {
     ['data that is a bare text', '1.0.0', { data: '1.0.0' }, true],
     ['no data', '1.0.0', { status: 'true' }, false],
     ['null data', '1.0.0', { data: null }, false],
-    ['a server error carrying a version', '1.0.0', { __status: 500, body: { data: { version: '9' } } }, false],
+    [
+      'a server error carrying a version',
+      '1.0.0',
+      { __status: 500, body: { data: { version: '9' } } },
+      false,
+    ],
     ['an HTML error page', '1.0.0', { __raw: '<html>Bad gateway</html>', status: 502 }, false],
     ['no network', '1.0.0', { __fail: 'Network request failed' }, false],
   ])('%s: update alert %p', async (_case, installedVersion, reply, expectAlert) => {
@@ -89,9 +94,21 @@ describe('forced update', () => {
     server.restore();
   });
 
-  const ALL_KEYS = ['FCM_TOKEN', 'isLoggedIn', 'languageCode', 'profile_modal_count', 'userEmail', 'userID', 'userType'];
+  const ALL_KEYS = [
+    'FCM_TOKEN',
+    'isLoggedIn',
+    'languageCode',
+    'profile_modal_count',
+    'userEmail',
+    'userID',
+    'userType',
+  ];
   it.each<[string, () => void, string[]]>([
-    ['the cache cannot be removed', () => clearCacheDirectory.mockRejectedValueOnce(new Error('busy')), ALL_KEYS],
+    [
+      'the cache cannot be removed',
+      () => clearCacheDirectory.mockRejectedValueOnce(new Error('busy')),
+      ALL_KEYS,
+    ],
     [
       'the store cannot be cleared',
       () => jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('io')),

@@ -11,7 +11,8 @@ function boot(before?: (push: PushFake) => void) {
   const push = require('../../platform/push') as PushFake;
   before?.(push);
   const storage = require('@react-native-async-storage/async-storage');
-  const AsyncStorage = (storage.default ?? storage) as typeof import('@react-native-async-storage/async-storage').default;
+  const AsyncStorage = (storage.default ??
+    storage) as typeof import('@react-native-async-storage/async-storage').default;
   const EventBus = require('../../core/EventBus').default as typeof import('../../core/EventBus').default;
   const refreshes = jest.fn();
   EventBus.getInstance().addListener('refreshAppointmentsList', refreshes);
@@ -49,7 +50,13 @@ describe('foreground messages', () => {
     const { push, startup } = boot();
     startup.startOnMount();
     push.fake.receivedListeners.forEach((l) =>
-      l({ id: 'x', title: undefined, message: null, data: {}, remote: true } as unknown as ReceivedNotification),
+      l({
+        id: 'x',
+        title: undefined,
+        message: null,
+        data: {},
+        remote: true,
+      } as unknown as ReceivedNotification),
     );
     await flush();
     expect(push.fake.presented).toEqual([expect.objectContaining({ title: '', message: '' })]);
@@ -68,7 +75,9 @@ describe('foreground messages', () => {
   it('a local notification of another origin that the facility reports is shown through localNotif', async () => {
     const { push, startup, refreshes } = boot();
     startup.startOnMount();
-    push.fake.receivedListeners.forEach((l) => l({ id: 'other-7', title: 'T', message: 'M', data: {}, remote: false }));
+    push.fake.receivedListeners.forEach((l) =>
+      l({ id: 'other-7', title: 'T', message: 'M', data: {}, remote: false }),
+    );
     await flush();
     expect(refreshes).toHaveBeenCalled();
     expect(push.fake.presented).toEqual([expect.objectContaining({ id: '1', title: 'T', message: 'M' })]);
@@ -86,7 +95,11 @@ describe('foreground messages', () => {
 describe('push token', () => {
   it.each<[string, (push: PushFake) => void, string | null]>([
     ['permission granted', () => {}, 'device-token-1'],
-    ['permission denied: the token is still asked for', (p) => (p.fake.permission = 'denied'), 'device-token-1'],
+    [
+      'permission denied: the token is still asked for',
+      (p) => (p.fake.permission = 'denied'),
+      'device-token-1',
+    ],
     ['the push service fails', (p) => (p.fake.tokenError = new Error('SERVICE_NOT_AVAILABLE')), null],
     ['the push service gives no token', (p) => (p.fake.token = null), null],
   ])('%s', async (_case, setUp, stored) => {
@@ -113,7 +126,9 @@ describe('push token', () => {
         throw new Error('Push notifications are unavailable here');
       });
     });
-    const server = require('../../test-utils/fakeServer').installFakeServer({ Version: { data: { version: '1.0.0' } } });
+    const server = require('../../test-utils/fakeServer').installFakeServer({
+      Version: { data: { version: '1.0.0' } },
+    });
     expect(() => startup.startOnMount()).not.toThrow();
     await flush();
     expect(server.sent('Version')).toHaveLength(1);

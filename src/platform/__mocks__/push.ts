@@ -96,7 +96,13 @@ export const setCategory = jest.fn(async (id: string, actions: ActionSpec[]) => 
 export const presentLocal = jest.fn(async (n: LocalNotification) => {
   fake.presented.push(n);
   if (fake.echoPresented) {
-    const received: ReceivedNotification = { id: n.id, title: n.title, message: n.message, data: n.data, remote: false };
+    const received: ReceivedNotification = {
+      id: n.id,
+      title: n.title,
+      message: n.message,
+      data: n.data,
+      remote: false,
+    };
     for (const l of [...fake.receivedListeners]) l(received);
   }
 });
