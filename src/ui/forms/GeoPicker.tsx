@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { FormStyles } from './FormStyles';
 import { TouchShield } from './TouchShield';
-import type { GeoPlace } from './geo';
+import type { GeoCascade, GeoLevel, GeoPlace } from './geo';
 
 export interface GeoPickerProps {
   visible: boolean;
@@ -115,5 +116,69 @@ export function GeoField({ value, placeholder, invalid = false, onPress, testID 
         <Ionicons name="chevron-down" size={16} color="white" />
       </View>
     </Pressable>
+  );
+}
+
+/** Translation keys of each level: the field's placeholder (also the picker's title), search and empty texts. */
+export const GEO_LEVELS: readonly {
+  level: GeoLevel;
+  title: string;
+  search: string;
+  empty: string;
+  /** A tap on the bare panel closes the country and city pickers; the state picker keeps it. */
+  panelTapCloses: boolean;
+}[] = [
+  {
+    level: 'country',
+    title: 'placholder:enter_country',
+    search: 'placholder:search_country',
+    empty: 'placholder:no_country',
+    panelTapCloses: true,
+  },
+  {
+    level: 'state',
+    title: 'placholder:enter_state',
+    search: 'placholder:search_state',
+    empty: 'placholder:no_state',
+    panelTapCloses: false,
+  },
+  {
+    level: 'city',
+    title: 'placholder:enter_city',
+    search: 'placholder:search_city',
+    empty: 'placholder:no_city',
+    panelTapCloses: true,
+  },
+];
+
+/** The three pickers of a cascade; `onChoose` applies a choice (the form clears its own errors). */
+export function LocationPickers({
+  geo,
+  onChoose,
+}: {
+  geo: GeoCascade;
+  onChoose(level: GeoLevel, entry: GeoPlace): void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {GEO_LEVELS.map(({ level, title, search, empty, panelTapCloses }) => (
+        <GeoPicker
+          key={level}
+          visible={geo.open === level}
+          title={t(title)}
+          searchPlaceholder={t(search)}
+          emptyText={t(empty)}
+          rows={geo.shown[level]}
+          search={geo.search[level]}
+          onSearch={(text) => geo.setSearch(level, text)}
+          onChoose={(entry) => onChoose(level, entry)}
+          onOutside={geo.closeModal}
+          onBack={geo.closePicker}
+          panelTapCloses={panelTapCloses}
+          testID={`${level}-picker`}
+        />
+      ))}
+    </>
   );
 }

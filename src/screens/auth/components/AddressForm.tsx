@@ -4,14 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AppImages } from '../../../assets/AppImages';
 import { getHeight } from '../../../core/LayoutMetrics';
 import { LoginState, setItem } from '../../../core/storage';
 import { CheckBox } from '../../../ui/forms/Choice';
 import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
-import { GeoField, GeoPicker } from '../../../ui/forms/GeoPicker';
+import { GEO_LEVELS, GeoField, LocationPickers } from '../../../ui/forms/GeoPicker';
 import { useGeoCascade, type GeoLevel, type GeoPlace } from '../../../ui/forms/geo';
 import { showToast } from '../../../ui/toast';
 import { customerProfile, saveProfile, sellerProfile, type Role } from '../api';
@@ -20,30 +20,6 @@ function param(params: unknown, name: string): string {
   const value = params && typeof params === 'object' ? (params as Record<string, unknown>)[name] : undefined;
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
-
-const LEVELS: { level: GeoLevel; title: string; search: string; empty: string; panelTapCloses: boolean }[] = [
-  {
-    level: 'country',
-    title: 'placholder:enter_country',
-    search: 'placholder:search_country',
-    empty: 'placholder:no_country',
-    panelTapCloses: true,
-  },
-  {
-    level: 'state',
-    title: 'placholder:enter_state',
-    search: 'placholder:search_state',
-    empty: 'placholder:no_state',
-    panelTapCloses: false,
-  },
-  {
-    level: 'city',
-    title: 'placholder:enter_city',
-    search: 'placholder:search_city',
-    empty: 'placholder:no_city',
-    panelTapCloses: true,
-  },
-];
 
 export interface AddressFormProps {
   road: 'customer' | 'seller';
@@ -131,107 +107,98 @@ export function AddressForm({ road, testID }: AddressFormProps) {
   };
 
   return (
-    <ScrollView
+    <KeyboardAvoidingView
       style={FormStyles.page}
-      contentContainerStyle={FormStyles.scroll}
-      keyboardShouldPersistTaps="handled"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
-      <View>
-        <Image
-          source={AppImages.Form2Img}
-          style={[FormStyles.backgroundimage, { height: getHeight(18) }]}
-          contentFit="cover"
-        />
-        <Pressable
-          style={[FormStyles.backicon, { position: 'absolute' }]}
-          onPress={() => navigation.navigate(customer ? 'Form' : 'Wineyardform')}
-          accessibilityLabel="Back"
-          testID="form-back"
-        >
-          <Ionicons name="arrow-back-circle" size={34} color="white" />
-        </Pressable>
-      </View>
-      <Text style={FormStyles.formheading}>{customer ? t('form:person_info') : t('form:vinyardtitle')}</Text>
-      <View style={FormStyles.innercontainer}>
-        <Text style={FormStyles.text}>{`${t('form:Address')} :`}</Text>
-        <View style={fieldBox(addressError, addressFocused)}>
-          <TextInput
-            style={FormStyles.textinputM}
-            placeholder={t('placholder:enter_address')}
-            placeholderTextColor="gray"
-            value={address}
-            onChangeText={(text) => {
-              setAddress(text);
-              setAddressError('');
-            }}
-            onFocus={() => setAddressFocused(true)}
-            onBlur={() => setAddressFocused(false)}
-            testID="address-input"
-          />
-        </View>
-        {addressError !== '' ? (
-          <Text style={customer ? FormStyles.errorText1 : FormStyles.errorText}>{t(addressError)}</Text>
-        ) : null}
-
-        {LEVELS.map(({ level, title }) => (
-          <View key={level}>
-            <Text style={FormStyles.text}>{`${t(labels[level])} :`}</Text>
-            <GeoField
-              value={chosen[level]}
-              placeholder={t(title)}
-              invalid={errors[level] !== ''}
-              onPress={() => geo.openPicker(level)}
-              testID={`${level}-field`}
-            />
-            {errors[level] !== '' ? <Text style={FormStyles.errorText}>{t(errors[level])}</Text> : null}
-          </View>
-        ))}
-
-        {customer ? (
-          <View style={FormStyles.acceptanceContainer}>
-            <Text style={FormStyles.text}>Are you as</Text>
-            <CheckBox
-              label="Wine Lover"
-              selected={role === 'lover'}
-              onPress={() => setRole('lover')}
-              testID="role-lover"
-            />
-            <CheckBox
-              label="Wine Importer & Expoter"
-              selected={role === 'importer'}
-              onPress={() => setRole('importer')}
-              testID="role-importer"
-            />
-          </View>
-        ) : null}
-      </View>
-      <Pressable
-        style={FormStyles.buttonContainer}
-        onPress={handleSubmit}
-        accessibilityRole="button"
-        testID="form-submit"
+      <ScrollView
+        style={FormStyles.page}
+        contentContainerStyle={FormStyles.scroll}
+        keyboardShouldPersistTaps="handled"
       >
-        <Text style={FormStyles.buttonText}>{t('Button:Submit')}</Text>
-      </Pressable>
+        <View>
+          <Image
+            source={AppImages.Form2Img}
+            style={[FormStyles.backgroundimage, { height: getHeight(18) }]}
+            contentFit="cover"
+          />
+          <Pressable
+            style={[FormStyles.backicon, { position: 'absolute' }]}
+            onPress={() => navigation.navigate(customer ? 'Form' : 'Wineyardform')}
+            accessibilityLabel="Back"
+            testID="form-back"
+          >
+            <Ionicons name="arrow-back-circle" size={34} color="white" />
+          </Pressable>
+        </View>
+        <Text style={FormStyles.formheading}>
+          {customer ? t('form:person_info') : t('form:vinyardtitle')}
+        </Text>
+        <View style={FormStyles.innercontainer}>
+          <Text style={FormStyles.text}>{`${t('form:Address')} :`}</Text>
+          <View style={fieldBox(addressError, addressFocused)}>
+            <TextInput
+              style={FormStyles.textinputM}
+              placeholder={t('placholder:enter_address')}
+              placeholderTextColor="gray"
+              value={address}
+              onChangeText={(text) => {
+                setAddress(text);
+                setAddressError('');
+              }}
+              onFocus={() => setAddressFocused(true)}
+              onBlur={() => setAddressFocused(false)}
+              testID="address-input"
+            />
+          </View>
+          {addressError !== '' ? (
+            <Text style={customer ? FormStyles.errorText1 : FormStyles.errorText}>{t(addressError)}</Text>
+          ) : null}
 
-      {LEVELS.map(({ level, title, search, empty, panelTapCloses }) => (
-        <GeoPicker
-          key={level}
-          visible={geo.open === level}
-          title={t(title)}
-          searchPlaceholder={t(search)}
-          emptyText={t(empty)}
-          rows={geo.shown[level]}
-          search={geo.search[level]}
-          onSearch={(text) => geo.setSearch(level, text)}
-          onChoose={(entry) => choose(level, entry)}
-          onOutside={geo.closeModal}
-          onBack={geo.closePicker}
-          panelTapCloses={panelTapCloses}
-          testID={`${level}-picker`}
-        />
-      ))}
-    </ScrollView>
+          {GEO_LEVELS.map(({ level, title }) => (
+            <View key={level}>
+              <Text style={FormStyles.text}>{`${t(labels[level])} :`}</Text>
+              <GeoField
+                value={chosen[level]}
+                placeholder={t(title)}
+                invalid={errors[level] !== ''}
+                onPress={() => geo.openPicker(level)}
+                testID={`${level}-field`}
+              />
+              {errors[level] !== '' ? <Text style={FormStyles.errorText}>{t(errors[level])}</Text> : null}
+            </View>
+          ))}
+
+          {customer ? (
+            <View style={FormStyles.acceptanceContainer}>
+              <Text style={FormStyles.text}>Are you as</Text>
+              <CheckBox
+                label="Wine Lover"
+                selected={role === 'lover'}
+                onPress={() => setRole('lover')}
+                testID="role-lover"
+              />
+              <CheckBox
+                label="Wine Importer & Expoter"
+                selected={role === 'importer'}
+                onPress={() => setRole('importer')}
+                testID="role-importer"
+              />
+            </View>
+          ) : null}
+        </View>
+        <Pressable
+          style={FormStyles.buttonContainer}
+          onPress={handleSubmit}
+          accessibilityRole="button"
+          testID="form-submit"
+        >
+          <Text style={FormStyles.buttonText}>{t('Button:Submit')}</Text>
+        </Pressable>
+
+        <LocationPickers geo={geo} onChoose={choose} />
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, Text, TextInput } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, TextInput } from 'react-native';
 
 import { TouchShield } from '../../../ui/forms/TouchShield';
 
@@ -28,53 +28,56 @@ export function EmailSheet({
 }: EmailSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
-      <Pressable
-        style={LoginStyles.centeredview}
-        onPress={onDismiss}
-        testID="emailSheet-backdrop"
-        accessible={false}
-      >
-        <Pressable style={LoginStyles.modalview} onPress={onDismiss} testID="emailSheet" accessible={false}>
-          <Pressable
-            style={LoginStyles.button1}
-            onPress={onClose}
-            accessibilityLabel="Close"
-            testID="emailSheet-close"
-            hitSlop={8}
-          >
-            <Ionicons name="close-outline" size={25} color="black" />
-          </Pressable>
-          <Text style={LoginStyles.textstyle}>Enter your email to get Started</Text>
-          <TouchShield style={LoginStyles.mobbutton}>
-            <TextInput
-              style={{ flex: 1, fontSize: 14, color: 'black' }}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder="yourname@example.com"
-              placeholderTextColor="gray"
-              allowFontScaling={false}
-              value={email}
-              onChangeText={onEmailChange}
-              onSubmitEditing={onSubmit}
-              testID="email-input"
-            />
-          </TouchShield>
-          {message !== '' ? (
-            <Text style={LoginStyles.message} testID="email-message">
-              {message}
-            </Text>
-          ) : null}
-          <Pressable
-            style={LoginStyles.emailbutton}
-            onPress={onSubmit}
-            accessibilityRole="button"
-            testID="get-otp"
-          >
-            <Text style={LoginStyles.emailbuttontext}>Get OTP</Text>
+      {/* The sheet rises above the keyboard so the field stays in sight. */}
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable
+          style={LoginStyles.centeredview}
+          onPress={onDismiss}
+          testID="emailSheet-backdrop"
+          accessible={false}
+        >
+          <Pressable style={LoginStyles.modalview} onPress={onDismiss} testID="emailSheet" accessible={false}>
+            <Pressable
+              style={LoginStyles.button1}
+              onPress={onClose}
+              accessibilityLabel="Close"
+              testID="emailSheet-close"
+              hitSlop={8}
+            >
+              <Ionicons name="close-outline" size={25} color="black" />
+            </Pressable>
+            <Text style={LoginStyles.textstyle}>Enter your email to get Started</Text>
+            <TouchShield style={LoginStyles.mobbutton}>
+              <TextInput
+                style={{ flex: 1, fontSize: 14, color: 'black' }}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder="yourname@example.com"
+                placeholderTextColor="gray"
+                allowFontScaling={false}
+                value={email}
+                onChangeText={onEmailChange}
+                onSubmitEditing={onSubmit}
+                testID="email-input"
+              />
+            </TouchShield>
+            {message !== '' ? (
+              <Text style={LoginStyles.message} testID="email-message">
+                {message}
+              </Text>
+            ) : null}
+            <Pressable
+              style={LoginStyles.emailbutton}
+              onPress={onSubmit}
+              accessibilityRole="button"
+              testID="get-otp"
+            >
+              <Text style={LoginStyles.emailbuttontext}>Get OTP</Text>
+            </Pressable>
           </Pressable>
         </Pressable>
-      </Pressable>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
