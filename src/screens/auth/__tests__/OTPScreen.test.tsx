@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as alert from '../../../platform/alert';
+import * as back from '../../../platform/backHandler';
 import * as pushModule from '../../../platform/push';
 import { installFakeServer, type FakeReply, type FakeServer } from '../../../test-utils/fakeServer';
 import { renderScreen } from '../../../test-utils/renderScreen';
@@ -9,6 +10,8 @@ import { showToast } from '../../../ui/toast';
 import OTPScreen from '../OTPScreen';
 
 const { showAlert } = alert as unknown as typeof import('../../../platform/__mocks__/alert');
+const { exitApp, pressHardwareBack } =
+  back as unknown as typeof import('../../../platform/__mocks__/backHandler');
 const { fake: push, resetFake } = pushModule as unknown as typeof import('../../../platform/__mocks__/push');
 
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
@@ -133,6 +136,17 @@ describe('code verification', () => {
     await waitFor(() => expect(harness.currentRoute()).toBe('Main'));
     act(() => harness.navigation.goBack());
     expect(screen.getByTestId('otp-0').props.value).toBe('');
+  });
+});
+
+describe('leaving', () => {
+  it('the back key leaves the app; the back icon returns to the welcome screen', async () => {
+    exitApp.mockClear();
+    const harness = await openWith({});
+    expect(pressHardwareBack()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('otp-back'));
+    expect(harness.currentRoute()).toBe('Screen1');
   });
 });
 
