@@ -5,7 +5,7 @@
 //   npm run measure                  the build in dist/ (built first when missing)
 //   E2E_SLOT=3 npm run measure       the slot's build, ports and bundler cache
 //   MEASURE_RUNS=9 npm run measure   more page loads per case (default 5)
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +13,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium';
 
 const ROOT = path.join(__dirname, '..');
 const slot = Number(process.env.E2E_SLOT ?? 0);
@@ -109,18 +111,6 @@ async function resetApi(): Promise<void> {
 }
 
 // ---------------------------------------------------------------- browser
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
-}
 
 interface Run {
   firstPaint: number;
