@@ -113,17 +113,23 @@ const ROLE_FIELDS: Record<Role, { flag: number; trading_type: string }> = {
   importer: { flag: 2, trading_type: 'Wine Importer & Exporter' },
 };
 
+/** The stored keys both sign-up forms send. */
+async function readSignUpKeys(): Promise<{ userId?: string; email?: string; language?: string }> {
+  const [userId, email, language] = await Promise.all([
+    getUserId(),
+    getItem(LoginState.userEmail),
+    getItem(LoginState.languageCode),
+  ]);
+  return { userId, email, language };
+}
+
 /** The profile form of the customer's sign-up, fields in the order the server expects. */
 export async function customerProfile(
   details: CustomerDetails,
   place: Place,
   role: Role,
 ): Promise<Record<string, FormScalar>> {
-  const [userId, email, language] = await Promise.all([
-    getUserId(),
-    getItem(LoginState.userEmail),
-    getItem(LoginState.languageCode),
-  ]);
+  const { userId, email, language } = await readSignUpKeys();
   return {
     user_id: userId ?? '',
     user_type: 'customer',
@@ -148,11 +154,7 @@ export async function sellerProfile(
   details: PersonalDetails,
   place: Place,
 ): Promise<Record<string, FormScalar>> {
-  const [userId, email, language] = await Promise.all([
-    getUserId(),
-    getItem(LoginState.userEmail),
-    getItem(LoginState.languageCode),
-  ]);
+  const { userId, email, language } = await readSignUpKeys();
   return {
     user_id: userId ?? '',
     user_type: 'seller',
