@@ -34,6 +34,8 @@ void i18next.use(initReactI18next).init({
   resources,
   lng: 'en',
   fallbackLng: 'en',
+  // A regional code ("es-MX") has no table of its own and reads English, not its base language.
+  load: 'currentOnly',
   ns: Object.keys(en),
   defaultNS: 'translation',
   nsSeparator: ':',

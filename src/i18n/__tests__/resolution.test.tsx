@@ -66,6 +66,9 @@ describe('key resolution', () => {
     ['pt', 'Uhome:Home', 'Home'],
     ['pt', 'form:Loading', 'Loading....'],
     ['xx', 'Uhome:Vineyards', 'Vineyards'],
+    // A regional code has no table either, even where its base language has one.
+    ['es-MX', 'form:Quantity', 'Quantity'],
+    ['fr-FR', 'Uhome:Home', 'Home'],
   ];
   it.each(fixedCases)('%s %s shows %j', async (code, key, text) => {
     await switchLanguage(code);
