@@ -178,7 +178,11 @@ describe('addresses', () => {
 describe('method, body and headers', () => {
   type Seen = { method: string; accept?: string; type?: RegExp | undefined; body?: unknown };
   it.each<[Api.EndpointKey, Api.RequestOptions, Seen]>([
-    ['Version', {}, { method: 'GET', accept: 'application/json', type: undefined, body: '' }],
+    [
+      'Version',
+      {},
+      { method: 'GET', accept: 'application/json', type: /^multipart\/form-data$/, body: '' },
+    ],
     ['country', {}, { method: 'GET', accept: undefined, type: undefined, body: '' }],
     [
       'EMAIL_LOGIN',

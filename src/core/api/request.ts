@@ -157,11 +157,13 @@ export async function request<T = unknown>(
     const resolve = makeResolver();
     const method = options.method ?? endpoint.method;
     const kind = bodyKindOf(endpoint, method, options);
-    const init: RequestInit = {
-      method,
-      headers: { ...headersFor(headerSetOf(endpoint, kind, options)) },
-      signal: controller.signal,
-    };
+    const headerSet = headerSetOf(endpoint, kind, options);
+    const headers = headersFor(headerSet);
+    // A GET carries no body for fetch to type, so the form set's multipart type is written out
+    // (the version check sends both form headers). Bodyless POSTs leave it out: a multipart type
+    // without a boundary is refused by multipart readers.
+    if (headerSet === 'form' && method === 'GET') headers['Content-Type'] = 'multipart/form-data';
+    const init: RequestInit = { method, headers, signal: controller.signal };
     if (kind === 'form') {
       const fields: [string, FormValue][] = [];
       if (options.withUserId) fields.push(['user_id', await resolve(OWN_ID)]);
