@@ -107,7 +107,7 @@ export default function OTPScreen() {
         <View style={LoginStyles.modalview1}>
           <Text style={LoginStyles.OTPtext}>OTP VERIFICATION </Text>
           <Text style={LoginStyles.OTPsubtext} numberOfLines={2}>
-            We sent you an OTP CODE on your registered Email Id{'   '}
+            {'We sent you an OTP CODE on your  registered  Email Id   '}
           </Text>
           <OtpBoxes digits={digits} onChange={setDigits} />
           <Pressable

@@ -184,7 +184,7 @@ export async function saveProfile(form: Record<string, FormScalar>): Promise<Sav
   return { kind: 'saved', is_registration: textOf(user.is_registration) };
 }
 
-/** The device's push token: the push service's current one, else the one stored at start-up, else "". */
+/** The device's push token as the push service gives it now, or "" when it gives none. */
 export async function currentDeviceToken(): Promise<string> {
   if (Platform.OS === 'web') return '';
   let token = '';
@@ -195,10 +195,5 @@ export async function currentDeviceToken(): Promise<string> {
   } catch (error) {
     console.log('push token not given', error);
   }
-  if (token !== '') return token;
-  try {
-    return (await getItem(LoginState.FCM_TOKEN)) ?? '';
-  } catch {
-    return '';
-  }
+  return token;
 }

@@ -87,15 +87,21 @@ describe('code verification', () => {
     expect(sent.headers).toEqual({});
   });
 
-  it.each([
-    ['the token stored at start-up', 'stored-token', 'stored-token'],
-    ['nothing', null, ''],
-  ])('without a token from the push service sends %s', async (_name, stored, sent) => {
+  it('without a token from the push service sends an empty one, not the token stored at start-up', async () => {
     push.token = null;
-    if (stored) await AsyncStorage.setItem('FCM_TOKEN', stored);
+    await AsyncStorage.setItem('FCM_TOKEN', 'stored-token');
     await openWith({ VERIFY_OTP: { result: false } });
     await submitCode('');
-    expect(server.last('VERIFY_OTP')!.form).toMatchObject({ device_token: sent, otp: '' });
+    expect(server.last('VERIFY_OTP')!.form).toMatchObject({ device_token: '', otp: '' });
+  });
+
+  it('tells where the code went, blanks as written', async () => {
+    await openWith({});
+    const asWritten = { normalizer: (text: string) => text };
+    expect(screen.getByText('OTP VERIFICATION ', asWritten)).toBeTruthy();
+    expect(
+      screen.getByText('We sent you an OTP CODE on your  registered  Email Id   ', asWritten),
+    ).toBeTruthy();
   });
 
   it.each([
