@@ -37,6 +37,7 @@ describe('user-type lookup', () => {
   it.each<[string, FakeReply, string]>([
     ['accepted', { status: 'true', data: { user_type: 'seller' } }, 'seller'],
     ['status "false"', { status: 'false', data: { user_type: 'seller' } }, 'unknown'],
+    ['status "true" without a record', { status: 'true', data: null }, 'unknown'],
     ['HTML error page', { __raw: '<html>500</html>', status: 500 }, 'unknown'],
     ['network down', { __fail: 'offline' }, 'unknown'],
   ])('%s: the overlay always closes', async (_label, reply, expected) => {

@@ -14,7 +14,8 @@ export interface UserTypeOptions {
 export async function getusertype({ setLoading, setUserType }: UserTypeOptions): Promise<void> {
   setLoading?.(true);
   try {
-    const result = await fetchUserRecord({ requireData: false });
+    // A reply without a record keeps the type the screen has.
+    const result = await fetchUserRecord();
     if (result.ok) setUserType(result.user.user_type);
     else if (result.reason === 'network') console.log('user type lookup failed', result.message);
   } catch (error) {
