@@ -174,6 +174,18 @@ describe('tabs', () => {
     expect(focusedStack(h).routes.map((route) => route.name)).toEqual(['Wineyards']);
   });
 
+  test('a root screen opened above the shell leaves the tab and its stack as they were', async () => {
+    const h = await renderShell('seller');
+    await navigateFromTop(h, 'PostAll');
+    // The seller's Home stack does not register the suggestion list, so it opens above the shell.
+    await navigateFromTop(h, 'Suggestionlist');
+    expect(h.currentRoute()).toBe('Suggestionlist');
+    expect(screen.queryByTestId('tab-Home')).toBeNull();
+    await act(async () => h.navigation.goBack());
+    expect(focusedStack(h).routes.map((route) => route.name)).toEqual(['Wineyard', 'PostAll']);
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
+  });
+
   test('a navigation to a route already in the stack returns to it and drops what lies above', async () => {
     const h = await renderShell('customer');
     await navigateFromTop(h, 'Listtesting');

@@ -9,7 +9,7 @@ export default function ViewMore({ onPress, testID }: { onPress: () => void; tes
   const { t } = useTranslation();
   return (
     <Pressable onPress={onPress} style={styles.link} testID={testID} accessibilityRole="link">
-      <Text style={styles.text}>{t('Uhome:VIEWMORE')} </Text>
+      <Text style={styles.text}>{`${t('Uhome:VIEWMORE')}  `}</Text>
       <AntDesign name="arrow-right" size={15} color={AppColors.wine} />
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import {
-  useIsFocused,
+  useNavigationState,
+  useRoute,
   type NavigationAction,
   type Router,
   type StackNavigationState,
@@ -38,8 +39,8 @@ export function returnToExisting<Action extends NavigationAction>(
 
 /**
  * One tab's stack: no headers, no transition, the given routes with the initial one first. It
- * renders only while its tab is focused, so leaving the tab unmounts its screens and forgets its
- * history.
+ * renders only while its tab is the selected one, so leaving the tab unmounts its screens and
+ * forgets its history, while a root screen opened above the shell leaves the stack as it was.
  */
 export function makeStack(
   displayName: string,
@@ -50,9 +51,10 @@ export function makeStack(
   const Stack = createNativeStackNavigator();
   const registered = routes.filter((name) => screens[name] !== undefined);
   function TabStack() {
-    const focused = useIsFocused();
+    const { key } = useRoute();
+    const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
     const inView = useContext(ShellStackContext);
-    if (!focused) return null;
+    if (!selected) return null;
     return (
       <Stack.Navigator
         initialRouteName={info.initial}
