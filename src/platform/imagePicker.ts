@@ -17,9 +17,21 @@ export interface PickedVideo {
   mimeType?: string;
 }
 
-async function render(uri: string, size: { width: number; height: number } | undefined): Promise<string> {
+interface Rect {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+async function render(
+  uri: string,
+  size: { width: number; height: number } | undefined,
+  crop?: Rect,
+): Promise<string> {
   try {
     const context = ImageManipulator.manipulate(uri);
+    if (crop) context.crop(crop);
     if (size) context.resize(size);
     const image = await context.renderAsync();
     const saved = await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
@@ -38,12 +50,33 @@ export function fitWithin(width: number | undefined, height: number | undefined,
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
+/**
+ * The centred part of a picture with the proportions of `size`, or nothing when it has them already.
+ * The iOS cropper is always square and the browser does not crop, so a resize alone would stretch.
+ */
+export function centredCrop(
+  width: number | undefined,
+  height: number | undefined,
+  size: { width: number; height: number },
+): Rect | undefined {
+  if (!width || !height) return undefined;
+  const target = size.width / size.height;
+  const ratio = width / height;
+  if (Math.abs(ratio - target) / target < 0.01) return undefined;
+  if (ratio > target) {
+    const w = Math.round(height * target);
+    return { originX: Math.floor((width - w) / 2), originY: 0, width: w, height };
+  }
+  const h = Math.round(width / target);
+  return { originX: 0, originY: Math.floor((height - h) / 2), width, height: h };
+}
+
 function assetsOf(result: ImagePicker.ImagePickerResult): ImagePicker.ImagePickerAsset[] | undefined {
   if (result.canceled) return undefined;
   return result.assets ?? [];
 }
 
-/** Camera photo, cropped to 300 by 400. */
+/** Camera photo, cropped to 3:4 and sized 300 by 400. */
 export async function openCamera(): Promise<string | undefined> {
   try {
     const assets = assetsOf(
@@ -55,7 +88,8 @@ export async function openCamera(): Promise<string | undefined> {
       }),
     );
     if (!assets?.length) return undefined;
-    return await render(assets[0].uri, CAMERA_SIZE);
+    const asset = assets[0];
+    return await render(asset.uri, CAMERA_SIZE, centredCrop(asset.width, asset.height, CAMERA_SIZE));
   } catch (error) {
     console.log('camera failed', error);
     return undefined;

@@ -1,0 +1,71 @@
+import * as ImagePicker from 'expo-image-picker';
+
+jest.unmock('../imagePicker');
+
+const steps: unknown[][] = [];
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      const context = {
+        crop: (rect: unknown) => (steps.push(['crop', rect]), context),
+        resize: (size: unknown) => (steps.push(['resize', size]), context),
+        renderAsync: async () => ({
+          saveAsync: async (options: unknown) => {
+            steps.push(['save', options]);
+            return { uri: `${uri}#done` };
+          },
+        }),
+      };
+      return context;
+    },
+  },
+}));
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+// eslint-disable-next-line import/first
+import { openCamera } from '../imagePicker';
+
+beforeEach(() => {
+  steps.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('camera pick', () => {
+  it.each<[string, number, number, unknown]>([
+    // An iOS crop is square and a browser photo is as taken: the centre 3:4 part is kept.
+    ['square', 1200, 1200, { originX: 150, originY: 0, width: 900, height: 1200 }],
+    ['landscape', 1600, 1200, { originX: 350, originY: 0, width: 900, height: 1200 }],
+    ['tall', 900, 1600, { originX: 0, originY: 200, width: 900, height: 1200 }],
+  ])('a %s picture is cropped to 3:4 before it is sized 300 by 400', async (_label, width, height, crop) => {
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///shot.jpg', width, height }],
+    } as ImagePicker.ImagePickerResult);
+    await expect(openCamera()).resolves.toBe('file:///shot.jpg#done');
+    expect(steps).toEqual([
+      ['crop', crop],
+      ['resize', { width: 300, height: 400 }],
+      ['save', { compress: 0.5, format: 'jpeg' }],
+    ]);
+  });
+
+  it('a 3:4 picture is only sized; a cancelled capture gives nothing', async () => {
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///shot.jpg', width: 1500, height: 2000 }],
+    } as ImagePicker.ImagePickerResult);
+    await openCamera();
+    expect(steps.map(([step]) => step)).toEqual(['resize', 'save']);
+
+    jest
+      .mocked(ImagePicker.launchCameraAsync)
+      .mockResolvedValueOnce({ canceled: true, assets: null } as ImagePicker.ImagePickerResult);
+    await expect(openCamera()).resolves.toBeUndefined();
+  });
+});
