@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { returnToExisting, rootNavigation } from '../core/navigation';
 import { ROOT_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -9,10 +10,11 @@ export { ROOT_ROUTES };
 
 export default function AppNavigator() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={rootNavigation}>
       <Stack.Navigator
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_router={returnToExisting}
       >
         {ROOT_ROUTES.map(([name, getComponent]) => (
           <Stack.Screen key={name} name={name} getComponent={getComponent} />

@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import i18next from '../i18n';
 import { showToast } from '../ui/toast';
 import { request, type HeaderSet } from './api';
+import { openSignIn } from './navigation';
 import { signOut } from './signOut';
 import { LoginState, setItem } from './storage';
 
@@ -245,7 +246,7 @@ export async function handleConfirmDelete({
       return 'failed';
     }
     onClose();
-    navigation.navigate('Screen1');
+    openSignIn(navigation);
     return 'accepted';
   } catch (error) {
     console.log('Error deleting account:', error);

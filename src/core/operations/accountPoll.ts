@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { request } from '../api';
+import { openSignIn } from '../navigation';
 import { signOut, type SignOutFlow } from '../signOut';
 import { getItem, LoginState } from '../storage';
 import { dataOf, isBanned, type Navigation } from '../user';
@@ -57,7 +58,7 @@ export async function clearAsyncStorageAndNavigate(
     console.log('sign-out failed', result.error);
     return false;
   }
-  navigation.navigate('Screen1');
+  openSignIn(navigation);
   return true;
 }
 

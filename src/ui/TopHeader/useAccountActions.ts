@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { openSignIn } from '../../core/navigation';
 import { signOut, type SignOutFlow } from '../../core/signOut';
 import { handleConfirmDelete } from '../../core/user';
 import { showAlert } from '../../platform/alert';
@@ -26,7 +27,7 @@ export function useAccountActions({ logoutFlow, hideMenus }: AccountActionsOptio
       return;
     }
     hideMenus();
-    navigation.navigate('Screen1' as never);
+    openSignIn(navigation as never);
   }, [logoutFlow, hideMenus, navigation]);
 
   const handleDeleteAccount = useCallback(() => {

@@ -1,41 +1,10 @@
-import {
-  useNavigationState,
-  useRoute,
-  type NavigationAction,
-  type Router,
-  type StackNavigationState,
-} from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, type ComponentType } from 'react';
 
+import { returnToExisting } from '../../../core/navigation';
 import type { StackInfo } from '../routeTable';
 import { ShellStackContext, type AnyNavigation } from '../shellNavigation';
-
-type StackState = StackNavigationState<Record<string, object | undefined>>;
-type NavigatePayload = { name?: string; pop?: boolean };
-
-/**
- * A navigation to a route that the stack already holds returns to its topmost entry (dropping
- * the entries above it, with the new params) instead of pushing a second one.
- */
-export function returnToExisting<Action extends NavigationAction>(
-  original: Router<StackState, Action>,
-): Partial<Router<StackState, Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      const payload = action.payload as NavigatePayload | undefined;
-      if (
-        action.type === 'NAVIGATE' &&
-        payload?.name !== undefined &&
-        !payload.pop &&
-        state.routes.some((route) => route.name === payload.name)
-      ) {
-        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
-      }
-      return original.getStateForAction(state, action, options);
-    },
-  };
-}
 
 /**
  * One tab's stack: no headers, no transition, the given routes with the initial one first. It
