@@ -21,7 +21,7 @@ function renderRoot() {
   );
 }
 
-const routeNames = () => rootNavigation.getRootState().routes.map((route) => route.name);
+const routeNames = () => rootNavigation.getRootState()?.routes.map((route) => route.name);
 
 describe('root navigation', () => {
   it('returns to an existing entry of a name instead of stacking a second one', () => {
