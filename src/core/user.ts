@@ -4,6 +4,7 @@ import i18next from '../i18n';
 import { showToast } from '../ui/toast';
 import { request, type HeaderSet } from './api';
 import { openSignIn } from './navigation';
+import { isRecord, textOf as plainText, type Raw } from './readers';
 import { signOut } from './signOut';
 import { LoginState, setItem } from './storage';
 
@@ -43,18 +44,9 @@ export interface UserDetails {
   wine_import_exports: Record<string, unknown> | null;
 }
 
-type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Text of a reply value: numbers and booleans as text, anything else "". */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return String(value);
-  return '';
+  return typeof value === 'boolean' ? String(value) : plainText(value);
 }
 
 function numberOf(value: unknown, fallback: number): number {

@@ -1,4 +1,5 @@
 import { ServerConfig, Settings } from '../config';
+import { isRecord } from '../readers';
 import { getUserId } from '../storage';
 import { ENDPOINTS, type EndpointKey } from './endpoints';
 import { passes } from './success';
@@ -68,10 +69,6 @@ function headersFor(set: HeaderSet): Record<string, string> {
     default:
       return {};
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function messageOf(reply: unknown): string {

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { request, type FormScalar } from '../../core/api';
+import { isRecord, textOf, type Raw } from '../../core/readers';
 import { getItem, getUserId, LoginState } from '../../core/storage';
 import { fcmService } from '../../notifications/FCMService';
 import {
@@ -10,18 +11,6 @@ import {
   type DatingQuestion,
   type InterestSelection,
 } from '../../ui/forms/questionnaire';
-
-type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** What the e-mail login reply says, `result` compared strictly. */
 export type LoginOutcome =

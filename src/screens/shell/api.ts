@@ -1,19 +1,11 @@
 import { request } from '../../core/api';
+import { isRecord as isRow, textOf, type Raw } from '../../core/readers';
 
 // The requests of the seller home and its cards. Replies are untrusted: every record is read
 // through a reader with defaults, and a reply that is not what it should be changes nothing.
 
-export type Row = Record<string, unknown>;
-
-const isRow = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A text field: text as is, a number as its digits, anything else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export type Row = Raw;
+export { textOf };
 
 /** The rows of a reply's `data`, or nothing when `data` is absent or not a list. */
 function rowsOf(data: unknown): Row[] | undefined {
