@@ -1,0 +1,264 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { openLink } from '../../../platform/links';
+import { SafeHtml } from '../SafeHtml';
+import { MAX_ELEMENTS, parseSafeHtml } from '../parse';
+
+const openLinkMock = openLink as jest.MockedFunction<typeof openLink>;
+
+function show(html: unknown, props: Partial<React.ComponentProps<typeof SafeHtml>> = {}) {
+  return render(<SafeHtml html={html} contentWidth={320} testID="body" {...props} />);
+}
+
+/** All text the user sees, as one string (blocks separated by a line break). */
+function visibleText(): string {
+  const roots = screen.UNSAFE_queryAllByType(Text).filter((node) => {
+    for (let up = node.parent; up; up = up.parent) if (up.type === Text) return false;
+    return true;
+  });
+  const collect = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(collect).join('');
+  return roots.map(collect).join('\n');
+}
+
+/** Every prop of every rendered element that could run or load something. */
+function activeProps(): string[] {
+  const found: string[] = [];
+  for (const node of screen.UNSAFE_queryAllByType(View).concat(screen.UNSAFE_queryAllByType(Text))) {
+    for (const key of Object.keys(node.props)) {
+      if (
+        key === 'dangerouslySetInnerHTML' ||
+        (/^on[A-Z]/.test(key) && key !== 'onPress' && key !== 'onLoad')
+      )
+        found.push(key);
+    }
+  }
+  return found;
+}
+
+beforeEach(() => openLinkMock.mockClear());
+
+describe('SafeHtml with hostile and broken markup', () => {
+  it.each<[string, string, string, string[]]>([
+    ['a script tag', '<p>Hello<script>alert("x")</script> world</p>', 'Hello world', ['alert']],
+    ['a style sheet', '<style>p { display: none }</style><p>Visible</p>', 'Visible', ['display']],
+    ['an iframe', '<iframe src="https://evil.example">framed</iframe>Outside', 'Outside', ['framed']],
+    ['object and embed', '<object data="x.swf">obj</object><embed src="y.swf">After', 'After', ['obj']],
+    [
+      'a form with controls',
+      '<form action="https://evil.example"><input value="secret"><button>Send</button></form>Text',
+      'Text',
+      ['Send', 'secret'],
+    ],
+    [
+      'event and style attributes',
+      '<p onclick="alert(1)" onmouseover="steal()" style="display:none">Click me</p>',
+      'Click me',
+      ['alert', 'steal'],
+    ],
+    [
+      'a script inside svg',
+      '<svg><script>alert(1)</script><text>drawn</text></svg>ok',
+      'ok',
+      ['alert', 'drawn'],
+    ],
+    ['a commented-out script', '<!-- <script>alert(1)</script> -->Plain', 'Plain', ['alert']],
+    ['unclosed tags', '<p><b>Bold <i>both', 'Bold both', []],
+    ['misnested tags', '<b>one <i>two</b> three</i>', 'one two three', []],
+    ['stray closing tags', '</div></span>Text</p></li>', 'Text', []],
+    [
+      'entities',
+      '<p>Caf&eacute; &amp; &lt;b&gt;bold&lt;/b&gt; &#x1F377; &copy;</p>',
+      'Café & <b>bold</b> 🍷 ©',
+      [],
+    ],
+    ['an unknown entity', '<p>Fish &chips; &amp co</p>', 'Fish &chips; & co', []],
+    [
+      'a full document',
+      '<html><head><title>T</title></head><body><h1>Head</h1></body></html>',
+      'Head',
+      ['T'],
+    ],
+    ['a raw text with < and >', 'a < b > c', 'a < b > c', []],
+  ])('%s: shows its text and nothing else', (_, html, shown, hidden) => {
+    show(html);
+    const text = visibleText();
+    expect(text.replace(/\n/g, ' ').trim()).toContain(shown);
+    for (const word of hidden) expect(text).not.toContain(word);
+    expect(activeProps()).toEqual([]);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['JaVaScRiPt:alert(1)'],
+    [' javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['vbscript:msgbox'],
+    ['/relative/page'],
+    ['file:///etc/passwd'],
+  ])('a link to %s is plain text that does nothing', (href) => {
+    show(`<p>Go <a href="${href}">there</a> now</p>`);
+    const link = screen.getByText('there');
+    expect(link.props.onPress).toBeUndefined();
+    fireEvent.press(link);
+    expect(openLinkMock).not.toHaveBeenCalled();
+    expect(visibleText()).toBe('Go there now');
+  });
+
+  it('an https link goes through the link opener', () => {
+    show('<p>See <a href="https://wine.example/offer?id=3&amp;x=1" onclick="alert(1)">the offer</a></p>');
+    const link = screen.getByText('the offer');
+    expect(link.props.accessibilityRole).toBe('link');
+    fireEvent.press(link);
+    expect(openLinkMock).toHaveBeenCalledWith('https://wine.example/offer?id=3&x=1');
+  });
+
+  it('a link around blocks keeps its text pressable', () => {
+    show('<a href="https://wine.example/"><div>Block one</div><p>Block two</p></a>');
+    fireEvent.press(screen.getByText('Block two'));
+    expect(openLinkMock).toHaveBeenCalledWith('https://wine.example/');
+  });
+
+  it.each([
+    ['<img src="x" onerror="alert(1)">'],
+    ['<img src="javascript:alert(1)">'],
+    ['<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['<img src="file:///sdcard/private.jpg">'],
+    ['<img onload="alert(1)">'],
+  ])('%s shows no picture', (html) => {
+    show(`${html}<p>After</p>`);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(visibleText()).toBe('After');
+    expect(activeProps()).toEqual([]);
+  });
+
+  it('the alt text of a refused picture stays readable', () => {
+    show('<p>Label: <img src="data:," alt="a bottle"></p>');
+    expect(visibleText()).toBe('Label: a bottle');
+  });
+
+  it('a web picture is fitted to the width, keeping its proportions', () => {
+    show(
+      '<p>Top</p><img src="https://cdn.example/a.jpg" width="2000" height="1000" onerror="x()"><p>End</p>',
+    );
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: 'https://cdn.example/a.jpg' });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 320, aspectRatio: 2 });
+    expect(image.props.onError).toBeUndefined();
+  });
+
+  it('a small picture keeps its own width; one without sizes takes its proportions once loaded', () => {
+    show(
+      '<img src="https://cdn.example/s.png" width="100" height="50"><img src="http://localhost:4000/b.png">',
+    );
+    const [small, unsized] = screen.UNSAFE_getAllByType(Image);
+    expect(StyleSheet.flatten(small.props.style)).toMatchObject({ width: 100, aspectRatio: 2 });
+    expect(StyleSheet.flatten(unsized.props.style)).toMatchObject({ width: 320 });
+    fireEvent(unsized, 'load', { source: { width: 300, height: 600 } });
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(Image)[1].props.style)).toMatchObject({
+      width: 320,
+      aspectRatio: 0.5,
+    });
+  });
+
+  it.each([[undefined], [null], [42], [{ html: '<p>x</p>' }], [''], ['   ']])(
+    '%p renders nothing',
+    (html) => {
+      const { toJSON } = show(html);
+      expect(toJSON()).toBeNull();
+    },
+  );
+
+  it('10 000 nested elements neither throw nor lose the text', () => {
+    const depth = 10000;
+    show(`${'<div><span>'.repeat(depth)}deep text${'</span></div>'.repeat(depth)}`);
+    expect(visibleText().trim()).toBe('deep text');
+  });
+
+  it('1 MB of HTML stays readable and quick', () => {
+    const chunk = '<p>Wine <b>number</b> &amp; <a href="https://x.example/" onclick="x()">more</a></p>\n';
+    const html = `<h1>START</h1>${chunk.repeat(Math.ceil(1_000_000 / chunk.length))}<p>END-MARK</p>`;
+    expect(html.length).toBeGreaterThan(1_000_000);
+    const started = Date.now();
+    show(html);
+    const text = visibleText();
+    expect(Date.now() - started).toBeLessThan(8000);
+    expect(text).toContain('START');
+    expect(text).toContain('Wine number & more');
+    expect(text.trim().endsWith('END-MARK')).toBe(true);
+    expect(text).not.toContain('<');
+  });
+});
+
+describe('parseSafeHtml', () => {
+  it('keeps at most the element limit and folds the rest into text', () => {
+    const tree = parseSafeHtml('<b>x</b>'.repeat(MAX_ELEMENTS + 50));
+    expect(tree.filter((node) => node.kind === 'element')).toHaveLength(MAX_ELEMENTS);
+    const tail = tree[tree.length - 1];
+    expect(tail).toEqual({ kind: 'text', text: 'x'.repeat(50) });
+  });
+
+  it('collapses blanks as a browser does, keeping &nbsp;', () => {
+    expect(parseSafeHtml('<p>  Many   blanks\n here&nbsp;&nbsp;x </p>')).toEqual([
+      expect.objectContaining({
+        tag: 'p',
+        children: [{ kind: 'text', text: 'Many blanks here\u00a0\u00a0x' }],
+      }),
+    ]);
+  });
+});
+
+describe('SafeHtml styles and structure', () => {
+  it('applies the screen tag styles: text properties to the text inside, box properties to the block', () => {
+    show('<p>Para <span>inner</span></p>Plain', {
+      baseStyle: { fontSize: 14, color: '#333333' },
+      tagsStyles: {
+        p: { fontSize: 20, textAlign: 'justify', marginVertical: 3 },
+        span: { fontWeight: '700' },
+      },
+    });
+    const para = screen.getByText('Para inner');
+    expect(StyleSheet.flatten(para.props.style)).toMatchObject({
+      fontSize: 20,
+      textAlign: 'justify',
+      color: '#333333',
+    });
+    expect(StyleSheet.flatten(para.parent?.parent?.props.style)).toMatchObject({ marginVertical: 3 });
+    expect(StyleSheet.flatten(screen.getByText('inner').props.style)).toMatchObject({ fontWeight: '700' });
+    expect(StyleSheet.flatten(screen.getByText('Plain').props.style)).toMatchObject({
+      fontSize: 14,
+      color: '#333333',
+    });
+  });
+
+  it('lists show bullets, numbers from the start attribute and check boxes', () => {
+    show(
+      '<ul><li>One</li><li>Two<ul><li>Inner</li></ul></li></ul><ol start="3"><li>Three</li><li>Four</li></ol>' +
+        '<ul data-checklist="true"><li data-checked="true">Done</li><li>Open</li></ul>',
+    );
+    expect(visibleText().split('\n')).toEqual([
+      '•',
+      'One',
+      '•',
+      'Two',
+      '◦',
+      'Inner',
+      '3.',
+      'Three',
+      '4.',
+      'Four',
+      '☑',
+      'Done',
+      '☐',
+      'Open',
+    ]);
+  });
+
+  it('line breaks and paragraphs keep the lines apart', () => {
+    show('<div>First line<br>second line</div><p>Next</p>');
+    expect(visibleText()).toBe('First line\nsecond line\nNext');
+  });
+});

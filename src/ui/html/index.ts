@@ -1,0 +1,2 @@
+export { SafeHtml, type SafeHtmlProps, type SafeHtmlTagStyles } from './SafeHtml';
+export { parseSafeHtml, type HtmlNode, type SafeHtmlTag } from './parse';
