@@ -204,17 +204,23 @@ describe('method, body and headers', () => {
       { json: { id: 4 } },
       { method: 'POST', accept: 'application/json', type: /^application\/json$/, body: { id: 4 } },
     ],
+    [
+      'Gameimages',
+      { query: { startfrom: 1, totalrecords: 20 } },
+      { method: 'POST', accept: 'application/json', type: /^multipart\/form-data$/, body: '' },
+    ],
     ['matchSuggestionrandom', { id: 7 }, { method: 'POST', accept: undefined, type: undefined, body: '' }],
+    // Endpoints sent both ways: each form carries its own header set, not the table's main one.
+    ['SUGGESTION', { id: 7 }, { method: 'GET', accept: undefined, type: undefined, body: '' }],
     [
       'SUGGESTION',
-      { id: 7, method: 'POST', headers: 'accept', query: { startfrom: 2, totalrecords: 20 } },
+      { id: 7, method: 'POST', query: { startfrom: 2, totalrecords: 20 } },
       { method: 'POST', accept: 'application/json', type: undefined, body: '' },
     ],
-    [
-      'Show_Following',
-      { id: 7, method: 'GET', headers: 'none' },
-      { method: 'GET', accept: undefined, body: '' },
-    ],
+    ['Show_Following', { id: 7 }, { method: 'POST', accept: 'application/json', type: undefined, body: '' }],
+    ['Show_Following', { id: 7, method: 'GET' }, { method: 'GET', accept: undefined, type: undefined, body: '' }],
+    ['FOLLOWER', { id: 7 }, { method: 'POST', accept: 'application/json', type: undefined, body: '' }],
+    ['FOLLOWER', { id: 7, method: 'GET' }, { method: 'GET', accept: undefined, type: undefined, body: '' }],
     [
       'endpoint1',
       { json: { user_id: 9 }, headers: 'json' },

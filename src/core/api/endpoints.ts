@@ -50,11 +50,17 @@ export const API = {
   Latest_seller: { path: 'api/v2/seller/latest/shops', ...get, test: 'success' },
   Latest_event: { path: 'api/v2/events/show/latest', ...get, test: 'statusText' },
   Latest_job: { path: 'api/v2/intership/show/latest', ...get, test: 'statusText' },
-  FOLLOWER: { path: 'api/v2/get/fallower/', ...post, test: 'statusTextOrPresent' },
-  // Main form GET + id; the paged variant is a POST with startfrom/totalrecords.
-  SUGGESTION: { path: 'api/v2/relevant/user/', ...get, test: 'success' },
-  // Main form POST + id without a body; some callers GET it.
-  Show_Following: { path: 'api/v2/get/fallowing/', ...post, test: 'statusTextOrPresent' },
+  // Main form POST + id without a body; read as a GET it goes without headers.
+  FOLLOWER: { path: 'api/v2/get/fallower/', ...post, variant: 'none', test: 'statusTextOrPresent' },
+  // Main form GET + id; the paged variant is a POST with startfrom/totalrecords and Accept only.
+  SUGGESTION: { path: 'api/v2/relevant/user/', ...get, variant: 'accept', test: 'success' },
+  // Main form POST + id without a body; some callers GET it, without headers.
+  Show_Following: {
+    path: 'api/v2/get/fallowing/',
+    ...post,
+    variant: 'none',
+    test: 'statusTextOrPresent',
+  },
   UPLOAD_POST: { path: 'api/v2/auth/post/uploads', ...form, test: 'statusText' },
   OFFERS_API_URL: { path: 'api/v2/offers', ...get, test: 'statusText' },
   Latest_OFFERS_API: { path: 'api/v2/offer/admin/show/latest', ...get, test: 'statusText' },

@@ -85,8 +85,17 @@ function bodyKindOf(endpoint: Endpoint, method: 'GET' | 'POST', options: Request
   return endpoint.body;
 }
 
-function headerSetOf(endpoint: Endpoint, kind: BodyKind, options: RequestOptions): HeaderSet {
+function headerSetOf(
+  endpoint: Endpoint,
+  method: 'GET' | 'POST',
+  kind: BodyKind,
+  options: RequestOptions,
+): HeaderSet {
   if (options.headers) return options.headers;
+  // Sent the other way, an endpoint takes that form's headers, not the table's main set.
+  if (method !== endpoint.method && kind === 'none') {
+    return endpoint.variant ?? (method === 'GET' ? 'none' : 'accept');
+  }
   if (kind === endpoint.body) return endpoint.headers;
   if (kind === 'json') return 'json';
   if (kind === 'form') return 'form';
@@ -154,12 +163,11 @@ export async function request<T = unknown>(
     const resolve = makeResolver();
     const method = options.method ?? endpoint.method;
     const kind = bodyKindOf(endpoint, method, options);
-    const headerSet = headerSetOf(endpoint, kind, options);
+    const headerSet = headerSetOf(endpoint, method, kind, options);
     const headers = headersFor(headerSet);
-    // A GET carries no body for fetch to type, so the form set's multipart type is written out
-    // (the version check sends both form headers). Bodyless POSTs leave it out: a multipart type
-    // without a boundary is refused by multipart readers.
-    if (headerSet === 'form' && method === 'GET') headers['Content-Type'] = 'multipart/form-data';
+    // Without a body fetch types nothing, so the form set's multipart type is written out as the
+    // servers expect it (the version check, the game list).
+    if (headerSet === 'form' && kind === 'none') headers['Content-Type'] = 'multipart/form-data';
     const init: RequestInit = { method, headers, signal: controller.signal };
     if (kind === 'form') {
       const fields: [string, FormValue][] = [];

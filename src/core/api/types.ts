@@ -36,6 +36,11 @@ export interface Endpoint {
   /** 1 and "1" pass a boolean test too. */
   loose?: boolean;
   server?: Server;
+  /**
+   * The header set of the other method, for endpoints that callers send both ways; without it a
+   * GET variant sends no headers and a bodyless POST variant only Accept.
+   */
+  variant?: HeaderSet;
 }
 
 /**
