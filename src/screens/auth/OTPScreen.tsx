@@ -42,10 +42,12 @@ export default function OTPScreen() {
 
   useEffect(() => {
     let live = true;
-    // checkToken: asked once, when the screen opens.
-    void currentDeviceToken().then((given) => {
+    // Asked once, when the screen opens.
+    const checkToken = async () => {
+      const given = await currentDeviceToken();
       if (live && given !== '') setToken(given);
-    });
+    };
+    void checkToken();
     return () => {
       live = false;
     };
@@ -66,6 +68,8 @@ export default function OTPScreen() {
       }
       await setItem(LoginState.isLoggedIn, outcome.user.is_registration);
       await setUserId(outcome.user.id);
+      // Kept from here too: the splash routes by it, and the home header may not read the record soon.
+      if (outcome.user.type.trim() !== '') await setItem(LoginState.userType, outcome.user.type);
       navigation.navigate(routeForType(outcome.user.type));
       setDigits(emptyDigits());
     } catch (error) {

@@ -55,23 +55,34 @@ async function submitCode(code: string) {
 }
 
 describe('code verification', () => {
+  // The type is stored at once, so the splash routes a signed-in user even before a home header
+  // has read the record; an account without a role stores none.
   it.each([
-    ['a known customer', { id: 7, type: 'customer', is_registration: 'True' }, 'Main', 'True', '7'],
+    ['a known customer', { id: 7, type: 'customer', is_registration: 'True' }, 'Main', 'True', '7', 'customer'],
     [
       'a known seller whose registration is not complete',
       { id: '8', type: 'seller', is_registration: 'False' },
       'Main1',
       'False',
       '8',
+      'seller',
     ],
-    ['a new account without a role', { id: 9, type: '', is_registration: 'False' }, 'Usertype', 'False', '9'],
-    ['an account with no type at all', { id: 10 }, 'Usertype', '', '10'],
-  ])('signs in %s', async (_name, user, route, loggedIn, id) => {
+    [
+      'a new account without a role',
+      { id: 9, type: '', is_registration: 'False' },
+      'Usertype',
+      'False',
+      '9',
+      null,
+    ],
+    ['an account with no type at all', { id: 10 }, 'Usertype', '', '10', null],
+  ])('signs in %s', async (_name, user, route, loggedIn, id, type) => {
     const harness = await openWith({ VERIFY_OTP: { result: true, user } });
     await submitCode('1234');
     await waitFor(() => expect(harness.currentRoute()).toBe(route));
     expect(await AsyncStorage.getItem('isLoggedIn')).toBe(loggedIn);
     expect(await AsyncStorage.getItem('userID')).toBe(id);
+    expect(await AsyncStorage.getItem('userType')).toBe(type);
     expect(showToast).not.toHaveBeenCalled();
   });
 
