@@ -90,12 +90,15 @@ export default function Screen1() {
     navigation.navigate('OTPScreen', { Email: email });
   };
 
-  const handleLogin = () => {
+  /** The full check of the address; a failure sets the message under the field. */
+  const validateForm = (): boolean => {
     const problem = emailProblem(email);
-    if (problem !== '') {
-      setMessage(problem);
-      return;
-    }
+    if (problem !== '') setMessage(problem);
+    return problem === '';
+  };
+
+  const handleLogin = () => {
+    if (!validateForm()) return;
     openModal1();
     void requestCode(email);
   };

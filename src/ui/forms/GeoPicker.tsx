@@ -151,6 +151,13 @@ export const GEO_LEVELS: readonly {
   },
 ];
 
+/** Each picker's search operation. */
+const SEARCH_OF: Record<GeoLevel, (geo: GeoCascade) => (text: string) => void> = {
+  country: (geo) => geo.handleSearch,
+  state: (geo) => geo.filterStates,
+  city: (geo) => geo.filterDistricts,
+};
+
 /** The three pickers of a cascade; `onChoose` applies a choice (the form clears its own errors). */
 export function LocationPickers({
   geo,
@@ -171,7 +178,7 @@ export function LocationPickers({
           emptyText={t(empty)}
           rows={geo.shown[level]}
           search={geo.search[level]}
-          onSearch={(text) => geo.setSearch(level, text)}
+          onSearch={SEARCH_OF[level](geo)}
           onChoose={(entry) => onChoose(level, entry)}
           onOutside={geo.closeModal}
           onBack={geo.closePicker}

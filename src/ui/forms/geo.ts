@@ -77,6 +77,12 @@ export interface GeoCascade {
   state_id(entry: GeoPlace): void;
   selectD(entry: GeoPlace): void;
   setSearch(level: GeoLevel, text: string): void;
+  /** The country picker's search text. */
+  handleSearch(text: string): void;
+  /** The state picker's search text. */
+  filterStates(text: string): void;
+  /** The city picker's search text. */
+  filterDistricts(text: string): void;
   openPicker(level: GeoLevel): void;
   /** The back key: closes the open picker, search texts stay. */
   closePicker(): void;
@@ -192,6 +198,9 @@ export function useGeoCascade(): GeoCascade {
     state_id,
     selectD,
     setSearch,
+    handleSearch: (text: string) => setSearch('country', text),
+    filterStates: (text: string) => setSearch('state', text),
+    filterDistricts: (text: string) => setSearch('city', text),
     openPicker: setOpen,
     closePicker: () => setOpen(null),
     closeModal: () => {

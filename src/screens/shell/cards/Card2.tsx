@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import { AppImages } from '../../../assets/AppImages';
@@ -9,6 +10,15 @@ import { BandTile, pictureOf } from './tiles';
 /** A vineyard of the signed-in seller opens the own shop page; any other its public page. */
 export function shopRouteFor(item: Row, ownId: string | undefined): 'Myshop' | 'ShopDetail' {
   return sameId(item.user_id, ownId) ? 'Myshop' : 'ShopDetail';
+}
+
+/** The tap on a vineyard tile. */
+export function handleCardPress(
+  navigation: NavigationProp<ParamListBase>,
+  item: Row,
+  ownId: string | undefined,
+): void {
+  navigation.navigate(shopRouteFor(item, ownId), { item, name: item.name, address: item.country });
 }
 
 /** The latest vineyards. */
@@ -33,9 +43,7 @@ export default function Card2() {
           picture={pictureOf(textOf(item.logo), AppImages.Testing)}
           lines={[textOf(item.name)]}
           nameLines={1}
-          onPress={() =>
-            navigation.navigate(shopRouteFor(item, ownId), { item, name: item.name, address: item.country })
-          }
+          onPress={() => handleCardPress(navigation, item, ownId)}
         />
       ),
     }),
