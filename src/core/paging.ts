@@ -1,5 +1,7 @@
 // The two paging forms of the service. Pages count from 1 in both.
 
+import { numberOf } from './readers';
+
 export const FIRST_PAGE = 1;
 
 /** The page after `page`. */
@@ -24,13 +26,8 @@ export function startfromQuery(page: number, size: number): { startfrom: number;
 
 /** The reply's `maxPages` as a number, or undefined when it is missing or not a positive number. */
 export function readMaxPages(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : undefined;
+  const n = numberOf(value);
+  return n !== undefined && n > 0 ? Math.floor(n) : undefined;
 }
 
 /**

@@ -2,123 +2,27 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import i18next from '../i18n';
 import { showToast } from '../ui/toast';
-import { request, type HeaderSet } from './api';
+import { request, type FailureReason, type HeaderSet } from './api';
 import { openSignIn } from './navigation';
-import { isRecord, textOf as plainText, type Raw } from './readers';
+import { readUserDetails, type UserDetails } from './models/user';
+import { isRecord, textOf, type Raw } from './readers';
 import { signOut } from './signOut';
 import { LoginState, setItem } from './storage';
 
-/** One chosen interest of the sign-up questionnaire. */
-export interface Interest {
-  interest: string;
-}
-
-/** The user's record as the server sends it under `data`, read with defaults. */
-export interface UserDetails {
-  id: string;
-  user_name: string;
-  name: string;
-  email: string;
-  phone: string;
-  countrycode: string;
-  /** "" when the record has none; "NULL" may come through as text (see `avatarOf`). */
-  avatar_original: string;
-  /** "customer" or "seller"; anything else counts as neither. */
-  user_type: string;
-  /** As sent ("1" or 1 mark a deactivated account); "" when missing. */
-  banned: string | number;
-  language_code: string;
-  /** 2 marks an importer or exporter. */
-  flag: number;
-  trading_type: string;
-  bio: string;
-  address: string;
-  country: string;
-  state: string;
-  city: string;
-  Country: string;
-  State: string;
-  City: string;
-  /** null when the questionnaire was never answered. */
-  options_select_user: Interest[] | null;
-  wine_import_exports: Record<string, unknown> | null;
-}
-
-/** Text of a reply value: numbers and booleans as text, anything else "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'boolean' ? String(value) : plainText(value);
-}
-
-function numberOf(value: unknown, fallback: number): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
-
-function interestsOf(value: unknown): Interest[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map((item) => ({ interest: isRecord(item) ? textOf(item.interest) : textOf(item) }));
-}
-
-export function readUserDetails(value: unknown): UserDetails {
-  const r: Raw = isRecord(value) ? value : {};
-  const banned = typeof r.banned === 'number' || typeof r.banned === 'string' ? r.banned : '';
-  return {
-    id: textOf(r.id),
-    user_name: textOf(r.user_name),
-    name: textOf(r.name),
-    email: textOf(r.email),
-    phone: textOf(r.phone),
-    countrycode: textOf(r.countrycode),
-    avatar_original: textOf(r.avatar_original),
-    user_type: textOf(r.user_type),
-    banned,
-    language_code: textOf(r.language_code),
-    flag: numberOf(r.flag, 1),
-    trading_type: textOf(r.trading_type),
-    bio: textOf(r.bio),
-    address: textOf(r.address),
-    country: textOf(r.country),
-    state: textOf(r.state),
-    city: textOf(r.city),
-    Country: textOf(r.Country),
-    State: textOf(r.State),
-    City: textOf(r.City),
-    options_select_user: interestsOf(r.options_select_user),
-    wine_import_exports: isRecord(r.wine_import_exports) ? r.wine_import_exports : null,
-  };
-}
-
-/** The picture address, or undefined when there is none ("", null or "NULL"): show `defaultImage`. */
-export function avatarOf(value: unknown): string | undefined {
-  const text = textOf(value).trim();
-  return text === '' || text === 'NULL' ? undefined : text;
-}
-
-/** The customer's roles: `trading_type` split at commas, each piece trimmed. */
-export function tradingRoles(user: Pick<UserDetails, 'trading_type'>): string[] {
-  return user.trading_type
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
-}
-
-export function isImporterExporter(user: Pick<UserDetails, 'flag'>): boolean {
-  return user.flag === 2;
-}
-
-/** A deactivated or banned account; `numeric` also accepts the number 1. */
-export function isBanned(value: unknown, numeric = true): boolean {
-  return value === '1' || (numeric && value === 1);
-}
+export {
+  avatarOf,
+  isBanned,
+  isImporterExporter,
+  readUserDetails,
+  tradingRoles,
+  type Interest,
+  type UserDetails,
+} from './models/user';
+export { textOf };
 
 export type UserRecordResult =
   | { ok: true; user: UserDetails; reply: unknown }
-  | { ok: false; reason: 'refused' | 'network'; message: string; reply?: unknown };
+  | { ok: false; reason: FailureReason; message: string; reply?: unknown };
 
 export interface UserRecordOptions {
   /** Another user's id; the own id from the store when absent. */

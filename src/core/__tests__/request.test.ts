@@ -178,11 +178,7 @@ describe('addresses', () => {
 describe('method, body and headers', () => {
   type Seen = { method: string; accept?: string; type?: RegExp | undefined; body?: unknown };
   it.each<[Api.EndpointKey, Api.RequestOptions, Seen]>([
-    [
-      'Version',
-      {},
-      { method: 'GET', accept: 'application/json', type: /^multipart\/form-data$/, body: '' },
-    ],
+    ['Version', {}, { method: 'GET', accept: 'application/json', type: /^multipart\/form-data$/, body: '' }],
     ['country', {}, { method: 'GET', accept: undefined, type: undefined, body: '' }],
     [
       'EMAIL_LOGIN',
@@ -345,5 +341,24 @@ describe('form bodies as the server receives them', () => {
     });
     expect(result).toMatchObject({ ok: false, reason: 'network' });
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('cancelling a request', () => {
+  it('a signal aborted before the request sends nothing and resolves "aborted"', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const result = await api.request('Latest_Testing', { signal: controller.signal });
+    expect(result).toEqual({ ok: false, reason: 'aborted', message: 'aborted' });
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('aborting a request in flight resolves "aborted" at once, never a time-out or a throw', async () => {
+    server.answer(() => 'hang');
+    const controller = new AbortController();
+    const pending = api.request('Latest_Testing', { signal: controller.signal, timeoutMs: 60_000 });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    controller.abort();
+    await expect(pending).resolves.toMatchObject({ ok: false, reason: 'aborted' });
   });
 });

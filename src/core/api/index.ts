@@ -10,11 +10,12 @@ export {
   cvPart,
   isFilePart,
 } from './uploads';
-export { OWN_ID } from './types';
+export { ABORTED, OWN_ID } from './types';
 export type {
   ApiResult,
   BodyKind,
   Endpoint,
+  FailureReason,
   FilePart,
   FormScalar,
   FormValue,

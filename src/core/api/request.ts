@@ -4,6 +4,7 @@ import { getUserId } from '../storage';
 import { ENDPOINTS, type EndpointKey } from './endpoints';
 import { passes } from './success';
 import {
+  ABORTED,
   OWN_ID,
   type ApiResult,
   type BodyKind,
@@ -150,7 +151,11 @@ export async function request<T = unknown>(
 ): Promise<ApiResult<T>> {
   const endpoint = ENDPOINTS[key] as Endpoint | undefined;
   if (!endpoint) return { ok: false, reason: 'network', message: `unknown endpoint ${String(key)}` };
+  const { signal } = options;
+  if (signal?.aborted) return { ...ABORTED };
   const controller = new AbortController();
+  const onAbort = () => controller.abort();
+  signal?.addEventListener('abort', onAbort);
   let timedOut = false;
   const timer = setTimeout(
     () => {
@@ -184,9 +189,11 @@ export async function request<T = unknown>(
       segments: options.segments ? await Promise.all(options.segments.map(resolve)) : undefined,
       query: (await resolveRecord(options.query, resolve)) as Record<string, Resolved> | undefined,
     });
+    if (signal?.aborted) return { ...ABORTED };
     const response = await fetch(url, init);
     const status = response.status;
     const body = await response.text();
+    if (signal?.aborted) return { ...ABORTED };
     let reply: unknown;
     try {
       reply = body.trim() === '' ? undefined : JSON.parse(body);
@@ -206,9 +213,11 @@ export async function request<T = unknown>(
     }
     return { ok: true, data, reply, status };
   } catch (error) {
+    if (signal?.aborted && !timedOut) return { ...ABORTED };
     const message = timedOut ? 'request timed out' : error instanceof Error ? error.message : String(error);
     return { ok: false, reason: 'network', message };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
   }
 }

@@ -104,8 +104,18 @@ export interface RequestOptions {
   body?: BodyKind;
   /** A reply that passes its test without `data` (absent or null) counts as a refusal. */
   requireData?: boolean;
+  /**
+   * Cancels the request (a screen that lost focus or unmounted). An aborted request resolves
+   * `{ ok: false, reason: 'aborted' }`: no throw, and callers show nothing for it.
+   */
+  signal?: AbortSignal;
 }
+
+export type FailureReason = 'refused' | 'network' | 'aborted';
 
 export type ApiResult<T = unknown> =
   | { ok: true; data: T; reply: unknown; status: number }
-  | { ok: false; reason: 'refused' | 'network'; message: string; reply?: unknown; status?: number };
+  | { ok: false; reason: FailureReason; message: string; reply?: unknown; status?: number };
+
+/** What an aborted request resolves to. */
+export const ABORTED = { ok: false, reason: 'aborted', message: 'aborted' } as const;

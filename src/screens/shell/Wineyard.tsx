@@ -8,6 +8,8 @@ import {
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { logger } from '@/core/log';
+
 import { AppColors } from '../../core/AppColors';
 import { getlanguageDetails, useAccountPoll } from '../../core/operations';
 import { LoginState, removeItem } from '../../core/storage';
@@ -21,6 +23,8 @@ import PopularBrand from './cards/PopularBrand';
 import Offers from './components/BannerCarousel';
 import OffersStrip from './components/OffersStrip';
 import Header from './Header';
+
+const log = logger('home');
 
 /** The tab whose root the dashboard closes the app from. */
 const HOME_TAB = 'Home';
@@ -46,7 +50,7 @@ export default function Wineyard() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      removeItem(LoginState.languageCode).catch((error) => console.log('languageCode not removed', error));
+      removeItem(LoginState.languageCode).catch((error) => log.warn('languageCode not removed', error));
       void getlanguageDetails({ removeStoredFirst: true, noFallback: true });
       void fetchOffers().then((next) => {
         if (next && live) setOffers(next);

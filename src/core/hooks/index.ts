@@ -1,0 +1,11 @@
+export { useFocusLoad, type FocusLoad, type FocusLoadOptions, type LoadWhen } from './useFocusLoad';
+export { useMounted } from './useMounted';
+export {
+  matchesAnyField,
+  usePagedList,
+  type LatestResult,
+  type PagedList,
+  type PagedListOptions,
+  type PageResult,
+  type PagingForm,
+} from './usePagedList';
