@@ -17,6 +17,7 @@ export interface SeenRequest {
 
 export type FakeReply =
   | unknown
+  /** A reply made from the request; it may be a promise, to answer late. */
   | ((request: SeenRequest) => unknown)
   | { __status: number; body: unknown }
   | { __raw: string; status?: number }
@@ -67,7 +68,12 @@ function readBody(body: unknown): Pick<SeenRequest, 'form' | 'files' | 'json'> {
       const disposition = String((part.headers as Record<string, string>)['content-disposition'] ?? '');
       const name = /name="([^"]*)"/.exec(disposition)?.[1] ?? '';
       if (part.uri !== undefined) {
-        files.push({ field: name, name: part.name as string, type: part.type as string, uri: part.uri as string });
+        files.push({
+          field: name,
+          name: part.name as string,
+          type: part.type as string,
+          uri: part.uri as string,
+        });
       } else add(name, String(part.string ?? ''));
     }
   } else if (body && typeof (body as FormData).forEach === 'function') {
@@ -115,7 +121,7 @@ export function installFakeServer(routes: Partial<Record<EndpointKey | string, F
     };
     requests.push(seen);
     let reply = table[key];
-    if (typeof reply === 'function') reply = (reply as (r: SeenRequest) => unknown)(seen);
+    if (typeof reply === 'function') reply = await (reply as (r: SeenRequest) => unknown)(seen);
     if (reply === undefined) return makeResponse(404, '<html><body>Not Found</body></html>');
     if (reply && typeof reply === 'object') {
       if ('__fail' in reply) throw new TypeError(String((reply as { __fail: string }).__fail));

@@ -13,6 +13,10 @@ export interface PhotoSourceSheetProps {
   cameraKey?: string;
   galleryKey?: string;
   titleKey?: string;
+  /** A tap on the dimmed area; `onClose` unless given (the listing forms also clear a message then). */
+  onBackdrop?: () => void;
+  /** "slide" unless given; the listing forms open it without animation. */
+  animationType?: 'none' | 'slide' | 'fade';
 }
 
 /**
@@ -27,14 +31,16 @@ export function PhotoSourceSheet({
   cameraKey = 'Uhome:Camera',
   galleryKey = 'Uhome:Gallery',
   titleKey = 'Uhome:Upload_photo_from',
+  onBackdrop = onClose,
+  animationType = 'slide',
 }: PhotoSourceSheetProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
-        onPress={onClose}
+        onPress={onBackdrop}
         testID="photoSource-backdrop"
         accessibilityLabel="Close"
       >

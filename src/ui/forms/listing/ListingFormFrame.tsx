@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../core/AppColors';
+import { Loading } from '../../Loading';
+import { TopHeader } from '../../TopHeader';
+import { ListingFormStyles } from './ListingFormStyles';
+import type { StoredState } from './types';
+
+export interface ListingFormFrameProps {
+  /** The header's title. */
+  title: string;
+  /** The centred page heading. */
+  heading: string;
+  usertype: string;
+  /** The flag of `Loading`. */
+  loading: boolean;
+  /** Edit mode's stored listing; the fields show only once it is 'ready'. */
+  stored: StoredState;
+  onRetry(): void;
+  /** The sections, buttons and sheets of the form. */
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The skeleton of a listing form: the header with the back arrow, a white scrolling page with the
+ * heading, and the overlay. While an edit-mode load runs the page shows a placeholder in place of
+ * the fields; a failed load shows its error and "Try again", and nothing can be saved meanwhile.
+ */
+export function ListingFormFrame({
+  title,
+  heading,
+  usertype,
+  loading,
+  stored,
+  onRetry,
+  children,
+  testID = 'listingForm',
+}: ListingFormFrameProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.page} testID={testID}>
+      <TopHeader name={title} usertype={usertype} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={ListingFormStyles.formheading}>{heading}</Text>
+        {stored === 'ready' ? (
+          children
+        ) : stored === 'loading' ? (
+          <View style={styles.placeholder} testID={`${testID}-storedLoading`}>
+            <ActivityIndicator size="large" color={AppColors.wine} />
+          </View>
+        ) : (
+          <View style={styles.placeholder} testID={`${testID}-storedFailed`}>
+            <Text style={styles.failed}>{t('form:Listing_load_failed')}</Text>
+            <Pressable
+              style={[ListingFormStyles.buttonContainer, styles.retry]}
+              onPress={onRetry}
+              accessibilityRole="button"
+              testID={`${testID}-retry`}
+            >
+              <Text style={ListingFormStyles.buttonText}>{t('Button:Try_again')}</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+      <Loading modalVisible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 40 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 60,
+    width: '85%',
+    alignSelf: 'center',
+  },
+  failed: { fontSize: 15, color: '#444', textAlign: 'center' },
+  retry: { width: '60%' },
+});
