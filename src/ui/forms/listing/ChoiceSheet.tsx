@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../core/AppColors';
-import { TouchShield } from '../TouchShield';
+import { AppColors } from '@/core/AppColors';
+import { TouchShield } from '@/ui/forms/TouchShield';
 import { ListingFormColors } from './fields';
 import { ListingFormStyles } from './ListingFormStyles';
 import type { ChoiceItem } from './types';

@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../../core/log';
-import { usePhotoSource } from '../../../core/operations/photoSource';
-import { handleImageSelection } from '../../../platform/imagePicker';
-import { PhotoSourceSheet } from '../../PhotoSourceSheet';
+import { logger } from '@/core/log';
+import { usePhotoSource } from '@/core/operations/photoSource';
+import { handleImageSelection } from '@/platform/imagePicker';
+import { PhotoSourceSheet } from '@/ui/PhotoSourceSheet';
 import { ListingFormStyles } from './ListingFormStyles';
 import type { PictureSource } from './types';
 

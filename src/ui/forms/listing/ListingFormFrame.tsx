@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/AppColors';
-import { Loading } from '../../Loading';
-import { TopHeader } from '../../TopHeader';
+import { AppColors } from '@/core/AppColors';
+import { Loading } from '@/ui/Loading';
+import { TopHeader } from '@/ui/TopHeader';
 import { ListingFormStyles } from './ListingFormStyles';
 import type { StoredState } from './types';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../core/AppColors';
-import { getHeight, getWidth } from '../../../core/LayoutMetrics';
+import { AppColors } from '@/core/AppColors';
+import { getHeight, getWidth } from '@/core/LayoutMetrics';
 
 const FIELD_BORDER = '#e3e6e4';
 const FIELD_FILL = '#f7f7f7';

@@ -1,7 +1,7 @@
 // Stands in for the shared rich-text editor until it is in the tree; same props.
 import { TextInput, View } from 'react-native';
 
-import type { RichTextEditorProps } from '../../editor/RichTextEditor.types';
+import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor.types';
 
 export function RichTextEditor({
   initialHtml = '',

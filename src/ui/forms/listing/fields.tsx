@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColors } from '../../../core/AppColors';
+import { AppColors } from '@/core/AppColors';
 import { ListingFormStyles } from './ListingFormStyles';
 import type { ChoiceItem } from './types';
 

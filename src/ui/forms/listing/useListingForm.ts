@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { ApiResult } from '../../../core/api';
-import { logger } from '../../../core/log';
-import { applyStoredLanguage } from '../../../core/operations/language';
-import { getusertype } from '../../../core/operations/userType';
-import { requestCameraPermission } from '../../../platform/permissions';
-import { showToast } from '../../toast';
+import type { ApiResult } from '@/core/api';
+import { logger } from '@/core/log';
+import { applyStoredLanguage } from '@/core/operations/language';
+import { getusertype } from '@/core/operations/userType';
+import { requestCameraPermission } from '@/platform/permissions';
+import { showToast } from '@/ui/toast';
 import { acceptDigits, runRules, type ListingRule } from './rules';
 import type { ListingMode, StoredState } from './types';
 

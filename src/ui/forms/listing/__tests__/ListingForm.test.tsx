@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { imageListParts, OWN_ID, request, singleImagePart } from '../../../../core/api';
-import { isRecord, textOf } from '../../../../core/readers';
-import { handleImageSelection, handleImageSelection1 } from '../../../../platform/imagePicker';
-import { installFakeServer, type FakeReply, type FakeServer } from '../../../../test-utils/fakeServer';
-import { renderScreen } from '../../../../test-utils/renderScreen';
-import { showToast, toastStore } from '../../../toast';
+import { imageListParts, OWN_ID, request, singleImagePart } from '@/core/api';
+import { isRecord, textOf } from '@/core/readers';
+import { handleImageSelection, handleImageSelection1 } from '@/platform/imagePicker';
+import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { showToast, toastStore } from '@/ui/toast';
 import {
   ChoiceField,
   ChoiceSheet,
@@ -62,15 +62,15 @@ function HostForm({ route }: { route: { params?: { wineproduct?: { id: number } 
     editId: route.params?.wineproduct?.id,
     startupOverlay: true,
     lists: {
-      categories: async () => {
-        const result = await request('GET_CATEGORY');
+      categories: async (signal) => {
+        const result = await request('GET_CATEGORY', { signal });
         const rows =
           result.ok && isRecord(result.reply) && Array.isArray(result.reply.data) ? result.reply.data : [];
         return rows.filter(isRecord).map((row) => ({ id: textOf(row.id), name: textOf(row.name) }));
       },
     },
-    loadStored: async (id) => {
-      const result = await request('Product_Detail', { id, requireData: true });
+    loadStored: async (id, signal) => {
+      const result = await request('Product_Detail', { id, requireData: true, signal });
       return result.ok ? readStored(result.data) : null;
     },
     rules: [
@@ -81,8 +81,9 @@ function HostForm({ route }: { route: { params?: { wineproduct?: { id: number } 
       requiredPictures('photos', 'validation:imgreq'),
       requiredImage('thumb', 'validation:selectimg'),
     ],
-    send: (v, { editId }) =>
+    send: (v, { editId, signal }) =>
       request(editId ? 'Product_UPDATE' : 'Product_ADD', {
+        signal,
         entries: [
           ['id', editId ?? ''],
           ['user_id', OWN_ID],
