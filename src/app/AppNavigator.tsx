@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { returnToExisting, rootNavigation } from '../core/navigation';
+import type { AppRoutes } from '../core/routes';
 import { ROOT_ROUTES } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppRoutes>();
 
 export { ROOT_ROUTES };
 

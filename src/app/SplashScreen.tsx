@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { getHeight, getWidth } from '../core/LayoutMetrics';
+import { useAppNavigation } from '../core/routes';
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { navigateBasedOnUser, startRoute, type StartRoute } from './navigateBasedOnUser';
+import { navigateBasedOnUser, startRoute } from './navigateBasedOnUser';
 import { preloadRoute } from './routes';
 import ScreenContainer from './ScreenContainer';
 
@@ -21,7 +21,7 @@ function mark(name: string): void {
 }
 
 export default function SplashScreen() {
-  const navigation = useNavigation<{ navigate: (route: StartRoute) => void } & object>();
+  const navigation = useAppNavigation();
   const [logoDrawn, setLogoDrawn] = useState(false);
 
   // The launch screen stays over the splash until a frame with the splash's own logo is committed.

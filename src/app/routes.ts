@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use, see below */
 import type { ComponentType } from 'react';
 
+import type { RootRoute } from '../core/routes';
+
 type Screen = ComponentType<any>;
 
 // The splash is drawn before any other screen's code runs: each area's module (and the translation
@@ -21,36 +23,41 @@ function screen(get: () => Screen): () => Screen {
   };
 }
 
+/**
+ * The root stack's screens in registration order, one entry per route of `RootRoute`: a route
+ * left out, added twice or unknown to the route map fails the type check.
+ */
+const ROOT_SCREENS: { readonly [Name in RootRoute]: () => Screen } = {
+  SplashScreen: () => require('./SplashScreen').default as Screen,
+  Screen1: screen(() => areas.auth().Screen1),
+  Usertype: screen(() => areas.auth().Usertype),
+  Main: screen(() => areas.shell().Main),
+  Main1: screen(() => areas.shell().Main1),
+  Bottomtab: screen(() => areas.shell().Bottomtab),
+  Bottomtab1: screen(() => areas.shell().Bottomtab1),
+  Afterform: screen(() => areas.auth().Afterform),
+  Afterform1: screen(() => areas.auth().Afterform1),
+  OTPScreen: screen(() => areas.auth().OTPScreen),
+  Testingform: screen(() => areas.tasting().Testingform),
+  Listjob: screen(() => areas.job().MyJobs),
+  Suggestionlist: screen(() => areas.profile().Suggestionlist),
+  Postform: screen(() => areas.shop().Postform),
+  Jobform: screen(() => areas.job().Jobform),
+  Form: screen(() => areas.auth().Form),
+  Form2: screen(() => areas.auth().Form2),
+  Wineyardform: screen(() => areas.auth().Wineyardform),
+  Wineyards: screen(() => areas.shop().Wineyards),
+  Wineyardform1: screen(() => areas.auth().Wineyardform1),
+  DatingForm: screen(() => areas.auth().DatingForm),
+};
+
 /** The root stack in registration order; every top-level screen is reached by these names. */
-export const ROOT_ROUTES: readonly (readonly [string, () => Screen])[] = [
-  ['SplashScreen', () => require('./SplashScreen').default as Screen],
-  ['Screen1', screen(() => areas.auth().Screen1)],
-  ['Usertype', screen(() => areas.auth().Usertype)],
-  ['Main', screen(() => areas.shell().Main)],
-  ['Main1', screen(() => areas.shell().Main1)],
-  ['Bottomtab', screen(() => areas.shell().Bottomtab)],
-  ['Bottomtab1', screen(() => areas.shell().Bottomtab1)],
-  ['Afterform', screen(() => areas.auth().Afterform)],
-  ['Afterform1', screen(() => areas.auth().Afterform1)],
-  ['OTPScreen', screen(() => areas.auth().OTPScreen)],
-  ['Testingform', screen(() => areas.tasting().Testingform)],
-  ['Listjob', screen(() => areas.job().MyJobs)],
-  ['Suggestionlist', screen(() => areas.profile().Suggestionlist)],
-  ['Postform', screen(() => areas.shop().Postform)],
-  ['Jobform', screen(() => areas.job().Jobform)],
-  ['Form', screen(() => areas.auth().Form)],
-  ['Form2', screen(() => areas.auth().Form2)],
-  ['Wineyardform', screen(() => areas.auth().Wineyardform)],
-  ['Wineyards', screen(() => areas.shop().Wineyards)],
-  ['Wineyardform1', screen(() => areas.auth().Wineyardform1)],
-  ['DatingForm', screen(() => areas.auth().DatingForm)],
-];
+export const ROOT_ROUTES = Object.entries(ROOT_SCREENS) as [RootRoute, () => Screen][];
 
 /** Loads a route's screen ahead of the navigation to it, so that showing it costs no loading. */
-export function preloadRoute(name: string): void {
-  const entry = ROOT_ROUTES.find(([route]) => route === name);
+export function preloadRoute(name: RootRoute): void {
   try {
-    entry?.[1]();
+    ROOT_SCREENS[name]?.();
   } catch (error) {
     // The navigation itself will meet (and report) the same failure.
     console.log('[routes] preloading', name, 'failed', error);

@@ -1,11 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import i18next from '../i18n';
 import { showToast } from '../ui/toast';
 import { request, type FailureReason, type HeaderSet } from './api';
 import { openSignIn } from './navigation';
 import { readUserDetails, type UserDetails } from './models/user';
 import { isRecord, textOf, type Raw } from './readers';
+import type { AnyAppNavigation } from './routes';
 import { signOut } from './signOut';
 import { LoginState, setItem } from './storage';
 
@@ -55,7 +54,7 @@ export function dataOf(reply: unknown): Raw | undefined {
 
 // ---- account requests -------------------------------------------------------------------------
 
-export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type Navigation = Pick<AnyAppNavigation, 'navigate'>;
 
 export interface LanguageSaveOptions {
   /** Hides the picker that offered the choice (step one). */

@@ -1,9 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openSignIn, returnToExisting, rootNavigation } from '../navigation';
+import { openSignIn, returnToExisting, rootNavigation as appRoot } from '../navigation';
+
+// The container holds stand-in screens here, opened without the params the real ones need.
+const rootNavigation = appRoot as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
 
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/routes';
 import { AppImages } from '../../assets/AppImages';
 import { getHeight } from '../../core/LayoutMetrics';
 import { QuestionnaireButton, QuestionnairePage } from '../../ui/forms/QuestionnairePage';
@@ -17,7 +16,7 @@ import {
 import { fetchQuestions, storeAnswers } from './api';
 
 export default function DatingForm() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [questions, setQuestions] = useState<DatingQuestion[]>([]);
   const [index, setIndex] = useState(0);
   const [selection, setSelection] = useState<InterestSelection>({});

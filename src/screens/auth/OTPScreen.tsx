@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '../../core/routes';
 import { AppColors } from '../../core/AppColors';
 import { LoginState, setItem, setUserId } from '../../core/storage';
 import { AppImages } from '../../assets/AppImages';
@@ -17,8 +16,6 @@ import { emptyDigits, OtpBoxes } from './components/OtpBoxes';
 import { LoginStyles } from './LoginStyles';
 import { GENERIC_ERROR } from './Screen1';
 
-type Params = { OTPScreen: { Email?: unknown } | undefined };
-
 /** Where an accepted code leads, by the account's type. */
 export function routeForType(type: string): 'Main1' | 'Main' | 'Usertype' {
   if (type === 'seller') return 'Main1';
@@ -27,8 +24,8 @@ export function routeForType(type: string): 'Main1' | 'Main' | 'Usertype' {
 }
 
 export default function OTPScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Params, 'OTPScreen'>>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'OTPScreen'>();
   const Email = typeof route.params?.Email === 'string' ? route.params.Email : '';
   const [token, setToken] = useState('');
   const [digits, setDigits] = useState<string[]>(emptyDigits);

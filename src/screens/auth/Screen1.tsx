@@ -1,9 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/routes';
 import { Settings } from '../../core/config';
 import { LoginState, setItem } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
@@ -63,7 +62,7 @@ export async function requestCode(email: string): Promise<void> {
 }
 
 export default function Screen1() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');

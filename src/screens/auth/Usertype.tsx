@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/routes';
 import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
 import { getWidth } from '../../core/LayoutMetrics';
@@ -25,7 +24,7 @@ export type Role = 'User' | 'WineYard';
 export const ROLE_DELAY_MS = 100;
 
 export default function Usertype() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   // The selection only decides whether a tap navigates; the cards don't show it.
   const selected = useRef<Role | null>(null);

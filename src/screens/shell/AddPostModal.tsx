@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,6 +15,7 @@ import {
 
 import { AppColors } from '../../core/AppColors';
 import { useCameraPermission, useStoredLanguage } from '../../core/operations';
+import { useAppNavigation } from '../../core/routes';
 import { showAlert } from '../../platform/alert';
 import {
   handleImageSelection as pickGalleryPhotos,
@@ -47,7 +47,7 @@ const ICONS = {
 export default function AddPostModal({ visible, setVisible, variant = 'seller' }: AddPostModalProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const stackInView = useContext(ShellStackContext);
   const [photoSheet, setPhotoSheet] = useState(false);
   const [videoSheet, setVideoSheet] = useState(false);

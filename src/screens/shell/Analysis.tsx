@@ -1,14 +1,15 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStoredLanguage } from '../../core/operations';
+import { navigateTo, useAppNavigation, type PlainRoute } from '../../core/routes';
 import AnimatedNumber from './AnimatedNumber';
 import { GetTotalCount, NO_COUNTS, type AnalysisCount } from './api';
 
-const BADGES: { field: keyof AnalysisCount; labelKey: string; route: string }[] = [
+const BADGES: { field: keyof AnalysisCount; labelKey: string; route: PlainRoute }[] = [
   { field: 'testing', labelKey: 'Uhome:WineTasting', route: 'Listtesting' },
   { field: 'sellers', labelKey: 'Uhome:Vineyards', route: 'Wineyards' },
   { field: 'event', labelKey: 'Uhome:WineEvents', route: 'ListEvent' },
@@ -18,14 +19,14 @@ const BADGES: { field: keyof AnalysisCount; labelKey: string; route: string }[] 
 /** The four counter badges with their labels; each opens its list. */
 export function CounterRow({ counts }: { counts: AnalysisCount }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         {BADGES.map((badge) => (
           <Pressable
             key={badge.field}
-            onPress={() => navigation.navigate(badge.route as never)}
+            onPress={() => navigateTo(navigation, badge.route)}
             testID={`counter-${badge.field}`}
             accessibilityRole="button"
             style={styles.cell}

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -15,6 +14,7 @@ import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
 import { getWidth } from '../../core/LayoutMetrics';
 import { useStoredLanguage, useUserType } from '../../core/operations';
+import { useAppNavigation } from '../../core/routes';
 import { TopHeader } from '../../ui/TopHeader';
 
 const HUB_PICTURE = require('./assets/Event.jpg');
@@ -58,7 +58,7 @@ const CARDS: HubCard[] = [
 /** The seller's create hub: a tasting, a wine product or a job, each opening its empty form. */
 export default function Createwinepost() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { usertype } = useUserType({ overlay: false, when: 'mount' });
   useStoredLanguage();
 
@@ -81,7 +81,7 @@ export default function Createwinepost() {
             <Pressable
               key={card.route}
               style={[styles.card, { width: getWidth(90) }]}
-              onPress={() => navigation.navigate(card.route as never)}
+              onPress={() => navigation.navigate(card.route)}
               testID={`hub-${card.route}`}
               accessibilityRole="button"
             >

@@ -1,10 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, Image as PlainImage, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -12,6 +7,7 @@ import { Pressable, Image as PlainImage, StyleSheet, Text, useWindowDimensions, 
 import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
 import { avatarOf, refreshProfileCache } from '../../core/operations';
+import { useAppNavigation } from '../../core/routes';
 import { DeleteAccountConfirm, SellerSideMenu, useAccountActions, useSideMenu } from '../../ui/TopHeader';
 import { CounterRow, useTotalCounts } from './Analysis';
 
@@ -19,7 +15,7 @@ const RING = '#B80760';
 
 /** The seller home's header: menu and drawer, bell, avatar, search and offers boxes, site counters. */
 export default function Header() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const menu = useSideMenu();
   const [userName, setUserName] = useState('');
@@ -48,7 +44,6 @@ export default function Header() {
 
   const openModal = () => menu.open('seller');
   const picture = avatarOf(avatar);
-  const go = (route: string, params?: object) => navigation.navigate(route, params);
 
   return (
     <View style={[styles.header, { minHeight: height * 0.285 }]} testID="homeHeader">
@@ -58,14 +53,18 @@ export default function Header() {
         </Pressable>
         <View style={styles.topRight}>
           <Pressable
-            onPress={() => go('Notification')}
+            onPress={() => navigation.navigate('Notification')}
             style={styles.bell}
             testID="homeHeader-bell"
             accessibilityLabel="Notification"
           >
             <Ionicons name="notifications-outline" size={20} color="#333" />
           </Pressable>
-          <Pressable onPress={() => go('Profile')} testID="homeHeader-avatar" accessibilityLabel="Profile">
+          <Pressable
+            onPress={() => navigation.navigate('Profile')}
+            testID="homeHeader-avatar"
+            accessibilityLabel="Profile"
+          >
             <Image
               source={picture ? { uri: picture } : AppImages.defaultImage}
               style={styles.avatar}
@@ -77,7 +76,7 @@ export default function Header() {
       <View style={styles.searchRow}>
         <Pressable
           style={styles.search}
-          onPress={() => go('SearchScreen', { value: 'wine', suggestion: 'vineyard' })}
+          onPress={() => navigation.navigate('SearchScreen', { value: 'wine', suggestion: 'vineyard' })}
           testID="homeHeader-search"
           accessibilityRole="search"
         >
@@ -86,7 +85,11 @@ export default function Header() {
             Search your favourite Wines.......
           </Text>
         </Pressable>
-        <Pressable style={styles.offers} onPress={() => go('Offers')} testID="homeHeader-offers">
+        <Pressable
+          style={styles.offers}
+          onPress={() => navigation.navigate('Offers')}
+          testID="homeHeader-offers"
+        >
           <PlainImage source={AppImages.Offersicon} style={styles.offersIcon} resizeMode="contain" />
           <Text style={styles.offersText}>Offers</Text>
         </Pressable>

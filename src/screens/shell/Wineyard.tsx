@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, type NavigationState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +6,7 @@ import { logger } from '@/core/log';
 
 import { AppColors } from '../../core/AppColors';
 import { getlanguageDetails, useAccountPoll } from '../../core/operations';
+import { useAppNavigation, type AnyAppNavigation } from '../../core/routes';
 import { LoginState, removeItem } from '../../core/storage';
 import { exitApp, useHardwareBack } from '../../platform/backHandler';
 import { fetchOffers, type SpecialOffer } from './api';
@@ -33,7 +28,7 @@ const HOME_TAB = 'Home';
  * Whether the dashboard stands at the root of the Home tab: only there does the back key leave the
  * app; pushed onto another stack, the key goes back.
  */
-export function isHomeRoot(navigation: NavigationProp<ParamListBase>): boolean {
+export function isHomeRoot(navigation: AnyAppNavigation): boolean {
   const stack = navigation.getState();
   if (!stack || stack.index !== 0) return false;
   const tabs = navigation.getParent()?.getState() as NavigationState | undefined;
@@ -42,7 +37,7 @@ export function isHomeRoot(navigation: NavigationProp<ParamListBase>): boolean {
 
 /** The seller's home: header with counters, banners, the five latest-items cards and the offers. */
 export default function Wineyard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [offers, setOffers] = useState<SpecialOffer[]>([]);
 
   useAccountPoll({ form: 'home', textBanOnly: true, flow: 'sellerHomePoll', navigation });

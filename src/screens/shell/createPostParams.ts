@@ -1,14 +1,4 @@
-import type { VideoThumbnail } from '../../platform/videoThumbnail';
-
-/** One picked picture; the post editor reads only `path`, its local address. */
-export interface PickedImage {
-  path: string;
-}
-
-/** The params of route "CreatePost": picked photos, or one video with its still frame. */
-export type CreatePostParams =
-  | { mediaType: 'photo'; selectedImage: PickedImage[] }
-  | { mediaType: 'video'; selectedImages: { uri: string }; thumbnail: VideoThumbnail };
+export type { CreatePostParams, PickedImage } from '../../core/routes';
 
 /** The still frame is taken 10 s in; a shorter video gives its middle instead of failing. */
 export const THUMBNAIL_AT_MS = 10000;

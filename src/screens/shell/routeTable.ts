@@ -1,20 +1,30 @@
 // The route tables of the two tab shells: which stack registers which route. This is the
 // interface between the app's areas: a screen shows inside a tab only if that tab's stack knows
 // its route name.
+import type { AppRoutes, RouteName } from '../../core/routes';
 
 export type CustomerStack = 'HomeTab' | 'AddTab' | 'WineyardTab' | 'ProfTab';
 export type SellerStack = 'HomeTab' | 'PostTab' | 'CreateTab' | 'ProfTab' | 'MyshopTab';
 
-export interface StackInfo {
-  initial: string;
-  initialParams?: object;
-}
+/** A stack's first route, with the params it is registered with. */
+export type StackInfo = {
+  [Name in RouteName]: { initial: Name; initialParams?: AppRoutes[Name] };
+}[RouteName];
+
+/** Which stacks register each route; the names are checked against the route map. */
+type Table<S> = { readonly [Name in RouteName]?: S[] };
 
 const C_ALL: CustomerStack[] = ['HomeTab', 'AddTab', 'WineyardTab', 'ProfTab'];
 const S_ALL: SellerStack[] = ['HomeTab', 'PostTab', 'CreateTab', 'ProfTab', 'MyshopTab'];
 const S_TABS: SellerStack[] = ['HomeTab', 'PostTab', 'CreateTab', 'ProfTab'];
 
-const POLICY_PAGES = ['Terms_Condition', 'Privacy_Policy', 'Return_Policy', 'Seller_Policy', 'Disclaimer'];
+const POLICY_PAGES = [
+  'Terms_Condition',
+  'Privacy_Policy',
+  'Return_Policy',
+  'Seller_Policy',
+  'Disclaimer',
+] as const;
 const GAME_ROUTES = [
   'Card',
   'LuckyDrawList',
@@ -23,10 +33,10 @@ const GAME_ROUTES = [
   'Quiz',
   'Result',
   'Howtoplay',
-];
+] as const;
 
-function each<S>(names: string[], stacks: S[]): Record<string, S[]> {
-  return Object.fromEntries(names.map((name) => [name, stacks]));
+function each<N extends RouteName, S>(names: readonly N[], stacks: S[]): Record<N, S[]> {
+  return Object.fromEntries(names.map((name) => [name, stacks])) as Record<N, S[]>;
 }
 
 export const CUSTOMER_STACKS: Record<CustomerStack, StackInfo> = {
@@ -38,7 +48,7 @@ export const CUSTOMER_STACKS: Record<CustomerStack, StackInfo> = {
 };
 
 /** The customer shell's routes and the stacks that register each. */
-export const CUSTOMER_ROUTES: Record<string, CustomerStack[]> = {
+export const CUSTOMER_ROUTES = {
   Home: ['HomeTab'],
   ReelsDetail: ['HomeTab', 'AddTab'],
   Wineyards: ['HomeTab', 'WineyardTab'],
@@ -84,14 +94,14 @@ export const CUSTOMER_ROUTES: Record<string, CustomerStack[]> = {
   EditDatingForm: ['ProfTab'],
   ...each(GAME_ROUTES, C_ALL),
   Wineyard: ['WineyardTab'],
-};
+} satisfies Table<CustomerStack>;
 
 /**
  * Routes that screens of a stack navigate to but the table above leaves out of that stack, so the
  * navigation would silently do nothing. Each is registered where its caller stands. ("Home" needs
  * no entry: the tab names are fixed, so it always reaches the Home tab by name.)
  */
-export const CUSTOMER_ADDED: Record<string, CustomerStack[]> = {
+export const CUSTOMER_ADDED: Table<CustomerStack> = {
   // "Profile" opens one of the user's own posts.
   Post_detailsProfile: ['HomeTab'],
   // "Profile" shows importers and exporters their import request form.
@@ -112,7 +122,7 @@ export const SELLER_STACKS: Record<SellerStack, StackInfo> = {
 };
 
 /** The seller shell's routes and the stacks that register each. */
-export const SELLER_ROUTES: Record<string, SellerStack[]> = {
+export const SELLER_ROUTES = {
   Wineyard: ['HomeTab', 'CreateTab', 'ProfTab'],
   ReelsDetail: S_TABS,
   Createwinepost: ['HomeTab', 'CreateTab'],
@@ -157,13 +167,13 @@ export const SELLER_ROUTES: Record<string, SellerStack[]> = {
   Myjobdescp: S_TABS,
   Jobform: S_TABS,
   ...each(GAME_ROUTES, S_ALL),
-};
+} satisfies Table<SellerStack>;
 
 /**
  * As `CUSTOMER_ADDED`, for the seller. A stack that registers the dashboard ("Wineyard") also
  * registers every route the dashboard opens, "Wineyards" included.
  */
-export const SELLER_ADDED: Record<string, SellerStack[]> = {
+export const SELLER_ADDED: Table<SellerStack> = {
   // "Nextpost", "ReelsDetail", "PostAll", the post pages and "EditiProfile" open the own profile.
   Profile: ['PostTab'],
   // The back actions of the tasting, job and wine lists lead a seller to the dashboard.
@@ -192,11 +202,12 @@ export const SELLER_ADDED: Record<string, SellerStack[]> = {
 export function routesOf<S extends string>(
   stack: S,
   info: Record<S, StackInfo>,
-  ...tables: Record<string, S[]>[]
-): string[] {
-  const names = new Set<string>([info[stack].initial]);
+  ...tables: Table<S>[]
+): TabRoute[] {
+  const names = new Set<TabRoute>([info[stack].initial as TabRoute]);
   for (const table of tables) {
-    for (const [name, stacks] of Object.entries(table)) if (stacks.includes(stack)) names.add(name);
+    for (const [name, stacks] of Object.entries(table) as [TabRoute, S[]][])
+      if (stacks.includes(stack)) names.add(name);
   }
   return [...names];
 }
@@ -205,3 +216,6 @@ export const customerRoutes = (stack: CustomerStack) =>
   routesOf(stack, CUSTOMER_STACKS, CUSTOMER_ROUTES, CUSTOMER_ADDED);
 export const sellerRoutes = (stack: SellerStack) =>
   routesOf(stack, SELLER_STACKS, SELLER_ROUTES, SELLER_ADDED);
+
+/** Every route that some stack of either shell registers. */
+export type TabRoute = keyof typeof CUSTOMER_ROUTES | keyof typeof SELLER_ROUTES;

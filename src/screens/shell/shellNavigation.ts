@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createContext, type RefObject } from 'react';
 
-export type AnyNavigation = NavigationProp<ParamListBase>;
+import { navigateTo, type AnyAppNavigation, type RouteArgs, type RouteName } from '../../core/routes';
+
+export type AnyNavigation = AnyAppNavigation;
 
 /**
  * Holds the navigation of the screen in view inside the current tab's stack, so that the sheet,
@@ -19,24 +20,24 @@ function knows(navigation: AnyNavigation | undefined, name: string): boolean {
  * tried first, then the tab names, then the stack of the tab in view. Returns whether some
  * navigator took the name.
  */
-export function navigateFromShell(
+export function navigateFromShell<N extends RouteName>(
   root: AnyNavigation,
   stackScreen: AnyNavigation | undefined,
-  name: string,
-  params?: object,
+  name: N,
+  ...params: RouteArgs<N>
 ): boolean {
   if (knows(root, name)) {
-    root.navigate(name, params);
+    navigateTo(root, name, ...params);
     return true;
   }
   // The parent of a stack screen's navigation is its tab's, which speaks for the tab navigator.
-  const tabs = stackScreen?.getParent() as AnyNavigation | undefined;
+  const tabs = stackScreen?.getParent<AnyNavigation | undefined>();
   if (tabs && knows(tabs, name)) {
-    tabs.navigate(name, params);
+    navigateTo(tabs, name, ...params);
     return true;
   }
   if (stackScreen && knows(stackScreen, name)) {
-    stackScreen.navigate(name, params);
+    navigateTo(stackScreen, name, ...params);
     return true;
   }
   console.log(`[shell] no navigator knows the route "${name}"`);

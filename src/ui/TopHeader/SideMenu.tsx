@@ -1,5 +1,4 @@
 import { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,6 +14,7 @@ import {
 
 import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
+import { useAppNavigation } from '../../core/routes';
 import { avatarOf } from '../../core/user';
 import { navigateKnown } from './navigateKnown';
 import { MENU_ENTRIES, type IconFamily, type MenuEntry } from './menuEntries';
@@ -44,7 +44,7 @@ export interface SideMenuProps {
  */
 export function SideMenu({ kind, menu, userName, avatar, onLogout, onDeleteAccount }: SideMenuProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const picture = avatarOf(avatar);
 

@@ -1,10 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HeaderGradient } from '../../core/AppColors';
 import { changeLanguage, useStoredLanguage, type Language } from '../../core/operations/language';
+import { useAppNavigation, type PlainRoute } from '../../core/routes';
 import { fetchUserRecord, updateUserProfile } from '../../core/user';
 import { DeleteAccountConfirm } from './DeleteAccountConfirm';
 import { LanguagePicker } from './LanguagePicker';
@@ -46,7 +42,7 @@ export function leftButtonFor(usertype: string | undefined, Showmenu: string | u
 export function backTargetFor(
   backAction: string | undefined,
   usertype: string | undefined,
-): string | undefined {
+): PlainRoute | undefined {
   if (backAction === 'goHome' && usertype === 'seller') return 'Wineyard';
   if (backAction === 'Card') return 'Card';
   return undefined;
@@ -54,7 +50,7 @@ export function backTargetFor(
 
 /** The bar at the top of the inner screens, with its side menus, language picker and delete confirmation. */
 export function TopHeader({ name, usertype, Showmenu, backAction, language }: TopHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const menu = useSideMenu();
   const [pickerVisible, setPickerVisible] = useState(false);

@@ -1,3 +1,4 @@
+import type { PlainRoute } from '../../core/routes';
 import type { MenuKind } from './useSideMenu';
 
 export type IconFamily =
@@ -11,7 +12,7 @@ export interface MenuEntry {
   iconSize?: number;
   textKey: string;
   /** A route to open, or one of the two account actions. */
-  action: { route: string } | 'deleteAccount' | 'logout';
+  action: { route: PlainRoute } | 'deleteAccount' | 'logout';
 }
 
 const POLICY_PAGES: MenuEntry[] = [

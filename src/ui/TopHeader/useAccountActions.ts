@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { openSignIn } from '../../core/navigation';
+import { useAppNavigation } from '../../core/routes';
 import { signOut, type SignOutFlow } from '../../core/signOut';
 import { handleConfirmDelete } from '../../core/user';
 import { showAlert } from '../../platform/alert';
@@ -15,7 +15,7 @@ export interface AccountActionsOptions {
 
 /** Logout and account deactivation of a header's side menu, with the delete confirmation's state. */
 export function useAccountActions({ logoutFlow, hideMenus }: AccountActionsOptions) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
@@ -27,7 +27,7 @@ export function useAccountActions({ logoutFlow, hideMenus }: AccountActionsOptio
       return;
     }
     hideMenus();
-    openSignIn(navigation as never);
+    openSignIn(navigation);
   }, [logoutFlow, hideMenus, navigation]);
 
   const handleDeleteAccount = useCallback(() => {

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '../../../core/routes';
 import { AppImages } from '../../../assets/AppImages';
 import { getHeight } from '../../../core/LayoutMetrics';
 import { LoginState, setItem } from '../../../core/storage';
@@ -28,8 +27,8 @@ export interface AddressFormProps {
 
 /** The second registration form of both roads: address, country, state, city (and the role), then the save. */
 export function AddressForm({ road, testID }: AddressFormProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'Form2' | 'Wineyardform1'>();
   const { t } = useTranslation();
   const customer = road === 'customer';
   const geo = useGeoCascade();

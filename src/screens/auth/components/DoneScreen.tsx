@@ -1,16 +1,15 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../core/routes';
 import { AppImages } from '../../../assets/AppImages';
 import { AppColors } from '../../../core/AppColors';
 import { getHeight, getWidth } from '../../../core/LayoutMetrics';
 
 /** The end of a registration road: a picture, the message and the way into the shell. */
 export function DoneScreen({ home, testID }: { home: 'Main' | 'Main1'; testID: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const goToHomePage = () => navigation.navigate(home);
   return (

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { useAppNavigation } from '../../../core/routes';
 import { AppImages } from '../../../assets/AppImages';
 import { requestCameraPermission } from '../../../core/operations/cameraPermission';
 import { applyStoredLanguage } from '../../../core/operations/language';
@@ -28,7 +27,7 @@ export interface PersonalDetailsFormProps {
 
 /** The first registration form of both roads: photo, name, mobile with dial code, (birth date), gender. */
 export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const customer = road === 'customer';
   const [photo, setPhoto] = useState<string | undefined>();

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,6 +13,7 @@ import {
 
 import { AppColors } from '../../../core/AppColors';
 import { useStoredLanguage } from '../../../core/operations';
+import { navigateTo, useAppNavigation, type AppNavigation, type PlainRoute } from '../../../core/routes';
 import { Loading } from '../../../ui/Loading';
 import { getUserlatest, tileKeys, type LatestKey, type Row } from '../api';
 import ViewMore from './ViewMore';
@@ -32,13 +28,13 @@ export interface LatestCardConfig {
   headingPictureStyle?: ImageStyle;
   titleKey: string;
   /** The full list this card previews. */
-  listRoute: string;
+  listRoute: PlainRoute;
   /** "focus": on every focus of the dashboard; "mount": once. */
   loads: 'focus' | 'mount';
   overlay: OverlayMode;
   /** The overlay shows from the first frame (the tastings card). */
   loadingAtMount?: boolean;
-  renderTile: (row: Row, navigation: NavigationProp<ParamListBase>) => ReactNode;
+  renderTile: (row: Row, navigation: AppNavigation) => ReactNode;
 }
 
 export const SHOWN_TILES = 6;
@@ -49,7 +45,7 @@ export const SHOWN_TILES = 6;
  */
 export default function LatestCard({ config }: { config: LatestCardConfig }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [rows, setRows] = useState<Row[]>([]);
   // A card that loads at mount is loading from its first frame.
   const [loading, setLoading] = useState(
@@ -103,7 +99,7 @@ export default function LatestCard({ config }: { config: LatestCardConfig }) {
           <Text style={styles.title}>{t(config.titleKey)}</Text>
         </View>
         <ViewMore
-          onPress={() => navigation.navigate(config.listRoute)}
+          onPress={() => navigateTo(navigation, config.listRoute)}
           testID={`${config.testID}-viewMore`}
         />
       </View>

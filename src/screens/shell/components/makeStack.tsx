@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, type ComponentType } from 'react';
 
 import { returnToExisting } from '../../../core/navigation';
-import type { StackInfo } from '../routeTable';
+import type { AppRoutes } from '../../../core/routes';
+import type { StackInfo, TabRoute } from '../routeTable';
 import { ShellStackContext, type AnyNavigation } from '../shellNavigation';
 
 /**
@@ -13,12 +14,11 @@ import { ShellStackContext, type AnyNavigation } from '../shellNavigation';
  */
 export function makeStack(
   displayName: string,
-  routes: string[],
+  routes: TabRoute[],
   info: StackInfo,
-  screens: Record<string, ComponentType<any>>,
+  screens: { readonly [Name in TabRoute]: ComponentType<any> },
 ): ComponentType {
-  const Stack = createNativeStackNavigator();
-  const registered = routes.filter((name) => screens[name] !== undefined);
+  const Stack = createNativeStackNavigator<AppRoutes>();
   function TabStack() {
     const { key } = useRoute();
     const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
@@ -35,7 +35,7 @@ export function makeStack(
           },
         })}
       >
-        {registered.map((name) => (
+        {routes.map((name) => (
           <Stack.Screen
             key={name}
             name={name}

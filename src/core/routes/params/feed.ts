@@ -1,0 +1,31 @@
+// Route params of the feed and post screens.
+import type { Raw } from '../../readers';
+import type { VideoThumbnail } from '../../../platform/videoThumbnail';
+
+/** One picked picture; the post editor reads only `path`, its local address. */
+export interface PickedImage {
+  path: string;
+}
+
+/** The params of route "CreatePost": picked photos, or one video with its still frame. */
+export type CreatePostParams =
+  | { mediaType: 'photo'; selectedImage: PickedImage[] }
+  | { mediaType: 'video'; selectedImages: { uri: string }; thumbnail: VideoThumbnail };
+
+/** A post page is given the post and its owner's id (`post_id` is a user id, not a post id). */
+export interface PostParams {
+  post: Raw;
+  post_id?: string | number;
+}
+
+export type FeedRoutes = {
+  Home: undefined;
+  /** The post to start at (a post record or its id), or "" for the first reel. */
+  ReelsDetail: { post: Raw | string | number };
+  Post_details: PostParams;
+  Post_detailsProfile: PostParams;
+  CreatePost: CreatePostParams;
+  /** The post editor's hand-over; its area refines it. */
+  Nextpost: Raw | undefined;
+  PostAll: undefined;
+};

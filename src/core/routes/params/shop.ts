@@ -1,0 +1,28 @@
+// Route params of the vineyard, shop, wine and importer screens.
+import type { Raw } from '../../readers';
+
+/** A shop page is given the shop's row; `name` and `address` are passed but not read. */
+export interface ShopParams {
+  item: Raw;
+  name?: unknown;
+  address?: unknown;
+}
+
+export type ShopRoutes = {
+  Wineyards: undefined;
+  MyWinelist: { userId?: string | number } | undefined;
+  Offers: { userId?: string | number } | undefined;
+  ShopDetail: ShopParams;
+  Myshop: ShopParams | undefined;
+  ViewDetail: undefined;
+  ShopAboutUs: Raw | undefined;
+  /** `detailsUrl` is the product's id, `userId` its seller's. */
+  WineDetail: { detailsUrl: unknown; item: Raw; userId: unknown };
+  Winelist: undefined;
+  WineImporter: undefined;
+  /** Without params a new product; `wineproduct` with `show` true edits that one. */
+  Postform: { wineproduct: Raw; show: true } | undefined;
+  Brand: undefined;
+  WineImporterExporter: undefined;
+  Importerdetail: { item: Raw };
+};
