@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import { AppImages } from '../../../assets/AppImages';
+import type { AnyAppNavigation } from '../../../core/routes';
 import { getUserId } from '../../../core/storage';
 import { sameId, textOf, type Row } from '../api';
 import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
@@ -14,7 +14,7 @@ export function shopRouteFor(item: Row, ownId: string | undefined): 'Myshop' | '
 
 /** The tap on a vineyard tile. */
 export function handleCardPress(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Pick<AnyAppNavigation, 'navigate'>,
   item: Row,
   ownId: string | undefined,
 ): void {
