@@ -30,14 +30,17 @@ export interface UserRecordOptions {
   requireData?: boolean;
   /** A few callers send only the Accept header. */
   headers?: HeaderSet;
+  /** Cancels the read (an aborted read resolves with the reason 'aborted'). */
+  signal?: AbortSignal;
 }
 
 /** The user record read. Never throws. */
 export async function fetchUserRecord(options: UserRecordOptions = {}): Promise<UserRecordResult> {
-  const { userId, requireData = true, headers } = options;
+  const { userId, requireData = true, headers, signal } = options;
   const result = await request('GET_USER_DETAILS', {
     ...(userId !== undefined ? { form: { user_id: userId } } : { withUserId: true }),
     headers,
+    signal,
   });
   if (!result.ok) return { ok: false, reason: result.reason, message: result.message, reply: result.reply };
   if (requireData && !isRecord(result.data)) {
