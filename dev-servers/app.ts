@@ -4,13 +4,14 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { faultHook, listFaults, setFault } from './faults';
 import { clearUploads, readUpload, storeUpload } from './files';
 import { registeredRoutes, type Incoming, type UploadedFile } from './http';
-import { clearMailbox, lastCode } from './mailbox';
+import { lastCode } from './mailbox';
 import './routes';
-import { reset } from './state';
+import { inStore, reset, SESSION_HEADER, storeOf } from './state';
 
 const MEDIA_DIR = path.join(__dirname, 'fixtures', 'public');
 
@@ -86,7 +87,8 @@ export interface DevServerOptions {
 
 export async function buildServer(options: DevServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
-  await app.register(cors, { origin: true });
+  // Preflights (the browser tests' session header makes every request take one) are kept a while.
+  await app.register(cors, { origin: true, maxAge: 600 });
   await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 50 } });
   // Bodies the app sends as JSON; anything else (a bare POST) parses as nothing.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) =>
@@ -117,30 +119,55 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
     });
   }
 
-  app.post('/__dev/reset', async () => {
-    reset();
-    clearUploads();
-    clearMailbox();
-    return { ok: true };
-  });
-  app.get('/__dev/last-code', async (req, reply) => {
-    const email = String((req.query as Record<string, string>).email ?? '');
-    const code = lastCode(email);
-    if (!code) return reply.code(404).send({ message: 'no code for that address' });
-    return { email, code };
-  });
+  // Every handler below runs with the store of the session that sent the request.
+  const inSession =
+    (handler: (req: FastifyRequest, reply: FastifyReply) => unknown) =>
+    (req: FastifyRequest, reply: FastifyReply) =>
+      inStore(storeOf(req), () => handler(req, reply));
+
+  app.addHook('onRequest', faultHook);
+
+  app.post(
+    '/__dev/reset',
+    inSession(async () => {
+      clearUploads();
+      reset();
+      return { ok: true };
+    }),
+  );
+  app.post(
+    '/__dev/fault',
+    inSession(async (req, reply) => {
+      const result = setFault(req.body);
+      return result.ok ? result : reply.code(400).send(result);
+    }),
+  );
+  app.get(
+    '/__dev/fault',
+    inSession(async () => listFaults()),
+  );
+  app.get(
+    '/__dev/last-code',
+    inSession(async (req, reply) => {
+      const email = String((req.query as Record<string, string>).email ?? '');
+      const code = lastCode(email);
+      if (!code) return reply.code(404).send({ message: 'no code for that address' });
+      return { email, code };
+    }),
+  );
   app.get('/__dev/health', async () => ({ ok: true }));
+  app.get('/__dev/session', async (req) => ({ session: storeOf(req).session, header: SESSION_HEADER }));
 
   for (const route of registeredRoutes()) {
     app.route({
       method: route.method,
       url: route.url,
-      handler: async (req, reply) => {
+      handler: inSession(async (req, reply) => {
         const incoming = await readIncoming(req, options.base);
         const result = await route.handler(incoming, req, reply);
         if (reply.sent) return reply;
         return result;
-      },
+      }),
     });
   }
   return app;

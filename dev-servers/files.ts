@@ -1,9 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
 import type { UploadedFile } from './http';
+import { slice } from './state';
 
-// Uploads live in memory for the life of the process, served under /public/uploads/dev/.
+// Uploads live in memory, served under /public/uploads/dev/ to every session (their names are
+// unguessable); a session's reset drops the files it uploaded.
 const stored = new Map<string, { mimetype: string; body: Buffer }>();
+const ownUploads = () => slice('uploads', () => new Set<string>());
 
 export function storeUpload(
   field: string,
@@ -15,6 +18,7 @@ export function storeUpload(
   const safeName = filename.replace(/[^A-Za-z0-9._-]/g, '_') || 'file';
   const id = `${randomUUID()}-${safeName}`;
   stored.set(id, { mimetype, body });
+  ownUploads().add(id);
   return { field, filename, mimetype, size: body.length, url: `${base}public/uploads/dev/${id}`, name: id };
 }
 
@@ -22,6 +26,7 @@ export function readUpload(id: string): { mimetype: string; body: Buffer } | und
   return stored.get(id);
 }
 
+/** Drops the calling session's uploads. */
 export function clearUploads(): void {
-  stored.clear();
+  for (const id of ownUploads()) stored.delete(id);
 }

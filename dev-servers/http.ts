@@ -32,6 +32,8 @@ export type Handler = (
 
 export interface Route {
   key: EndpointKey | string;
+  /** The body of a refusal of this endpoint, for the fault switch (else one from its success test). */
+  refusal?: unknown;
   method: 'GET' | 'POST';
   /** Path below the server root, as Fastify pattern. */
   url: string;
@@ -40,23 +42,57 @@ export interface Route {
 
 const routes: Route[] = [];
 
+/** Where the stand-in serves an endpoint of the app's table: "/game/api/…" for the game server. */
+export function endpointPath(key: EndpointKey): string {
+  const endpoint = ENDPOINTS[key];
+  const prefix = endpoint.server === 'game' ? '/game/' : endpoint.server === 'video' ? '/video/' : '/';
+  return prefix + endpoint.path.replace(/^\//, '');
+}
+
+const TABLE = (Object.keys(ENDPOINTS) as EndpointKey[]).map((key) => ({ key, path: endpointPath(key) }));
+
+/**
+ * The endpoint keys a request path belongs to: the longest table path that is the whole path, or
+ * its start followed by an id or segments. Keys sharing one path (`LIKE` and `Like`) come together.
+ */
+export function endpointKeysOf(pathname: string): EndpointKey[] {
+  let best: EndpointKey[] = [];
+  let length = 0;
+  for (const { key, path } of TABLE) {
+    const matches =
+      pathname === path ||
+      (pathname.startsWith(path) && (path.endsWith('/') || pathname[path.length] === '/'));
+    if (!matches || path.length < length) continue;
+    if (path.length > length) best = [];
+    best.push(key);
+    length = path.length;
+  }
+  return best;
+}
+
 /**
  * Answers the endpoint `key` of the app's table. `suffix` is appended to the table's path, for the
- * endpoints that take an id or segments (":id", ":page/:code").
+ * endpoints that take an id or segments (":id", ":page/:code"). `refusal` is the body the fault
+ * switch's "refuse" sends for this endpoint (the real server's wording, where tests look for it).
  */
 export function on(
   key: EndpointKey,
   handler: Handler,
-  options: { suffix?: string; method?: 'GET' | 'POST' } = {},
+  options: { suffix?: string; method?: 'GET' | 'POST'; refusal?: unknown } = {},
 ): void {
   const endpoint = ENDPOINTS[key];
-  const prefix = endpoint.server === 'game' ? '/game/' : endpoint.server === 'video' ? '/video/' : '/';
   routes.push({
     key,
     method: options.method ?? endpoint.method,
-    url: prefix + endpoint.path.replace(/^\//, '') + (options.suffix ?? ''),
+    url: endpointPath(key) + (options.suffix ?? ''),
     handler,
+    refusal: options.refusal,
   });
+}
+
+/** The refusal body a route gave for `key`, if any. */
+export function refusalOf(key: EndpointKey): unknown {
+  return routes.find((route) => route.key === key && route.refusal !== undefined)?.refusal;
 }
 
 /** A route outside the app's table (files, dev helpers). */

@@ -1,9 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { randomUUID } from 'node:crypto';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SERVER_URL = `http://localhost:${process.env.DEV_SERVERS_PORT ?? 4000}/`;
+import type { EndpointKey } from '../src/core/api/endpoints';
+
+export const SERVER_URL = `http://localhost:${process.env.DEV_SERVERS_PORT ?? 4100}/`;
 const SHOTS = path.join(__dirname, '..', 'test-results', 'screens');
 
 /** Puts login keys into the browser's store before the app starts. */
@@ -13,14 +17,43 @@ export async function presetStorage(page: Page, values: Record<string, string>):
   }, values);
 }
 
+// Every request of a test's page (the app's, its socket's, and page.request's) names the test's own
+// session of the stand-in servers, so tests run side by side without seeing each other's data.
+const SESSION = new WeakMap<Page, string>();
+
+const sessionHeaders = (page: Page) => ({ 'x-dev-session': SESSION.get(page) ?? 'default' });
+
 export async function devGet<T>(page: Page, pathAndQuery: string): Promise<T> {
-  const reply = await page.request.get(SERVER_URL + pathAndQuery);
+  const reply = await page.request.get(SERVER_URL + pathAndQuery, { headers: sessionHeaders(page) });
   return (await reply.json()) as T;
 }
 
 export async function devPost(page: Page, pathAndQuery: string, data?: unknown): Promise<unknown> {
-  const reply = await page.request.post(SERVER_URL + pathAndQuery, data === undefined ? {} : { data });
+  const reply = await page.request.post(SERVER_URL + pathAndQuery, {
+    headers: sessionHeaders(page),
+    ...(data === undefined ? {} : { data }),
+  });
   return reply.json();
+}
+
+export type FaultKind = 'refuse' | '500' | 'html' | 'nonjson' | 'delay' | 'hang';
+
+/**
+ * Makes the stand-in answer one endpoint key (or "*", every key) with a fault, for this test only:
+ * its refusal body, HTTP 500, an HTML page, cut-off JSON, the normal reply after `ms`, or nothing.
+ * `ms` on the other kinds waits before the faulty reply. `fault(page, key, 'off')` clears it.
+ */
+export async function fault(
+  page: Page,
+  key: EndpointKey | '*',
+  kind: FaultKind | 'off',
+  ms?: number,
+): Promise<void> {
+  const reply = await page.request.post(`${SERVER_URL}__dev/fault`, {
+    headers: sessionHeaders(page),
+    data: { key, kind, ...(ms === undefined ? {} : { ms }) },
+  });
+  if (!reply.ok()) throw new Error(`fault switch: ${await reply.text()}`);
 }
 
 /** Keeps a picture of where a road ends, as an artefact of the run. */
@@ -30,9 +63,16 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 export const test = base.extend({
-  page: async ({ page }, provide) => {
-    await page.request.post(`${SERVER_URL}__dev/reset`);
+  page: async ({ page }, provide, testInfo) => {
+    const session = `t${testInfo.workerIndex}-${randomUUID()}`;
+    SESSION.set(page, session);
+    await page.context().addCookies([{ name: 'dev-session', value: session, url: SERVER_URL }]);
+    await page.setExtraHTTPHeaders({ 'x-dev-session': session });
     await provide(page);
+    // Frees the session's store on the server.
+    await page.request
+      .post(`${SERVER_URL}__dev/reset`, { headers: sessionHeaders(page) })
+      .catch(() => undefined);
   },
 });
 

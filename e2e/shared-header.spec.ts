@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devGet, devPost, expect, keepScreenshot, presetStorage, test } from './fixtures';
+import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
 
 // The shared header on the seller's create hub (seeded seller "2", "Cantina Bella").
 const route = (name: string) => new RegExp(`^(placeholder-)?${name}$`);
@@ -82,9 +82,7 @@ test('deactivation: the confirmation, then the account is banned and sign-in sho
 
 test('a refused deactivation keeps the user signed in, on the screen', async ({ page }) => {
   const menu = await openSellerMenu(page);
-  await page.route('**/api/v2/auth/delete/account', (r) =>
-    r.fulfill({ contentType: 'application/json', body: '{"result":false,"message":"no"}' }),
-  );
+  await fault(page, 'DeleteAccount', 'refuse');
   await menu.getByText('Delete Account', { exact: true }).click();
   await page.getByTestId('deleteAccount-confirm').getByText('Delete', { exact: true }).click();
   await expect(page.getByText('Failed to deactivate account. Please try again.')).toBeVisible();

@@ -19,7 +19,7 @@ import { chromiumPath } from '../e2e/chromium';
 const ROOT = path.join(__dirname, '..');
 const slot = Number(process.env.E2E_SLOT ?? 0);
 const DIST = path.join(ROOT, process.env.DIST_DIR ?? (slot === 0 ? 'dist' : `dist-${slot}`));
-const API_PORT = Number(process.env.DEV_SERVERS_PORT ?? 4000 + slot * 10);
+const API_PORT = Number(process.env.DEV_SERVERS_PORT ?? 4100 + slot * 10);
 const RUNS = Math.max(1, Number(process.env.MEASURE_RUNS ?? 5) || 5);
 const SPLASH_MS = 1000;
 

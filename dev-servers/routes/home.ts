@@ -24,7 +24,7 @@ import { slice } from '../state';
 // the app used to reach this server, so phones on the LAN get reachable pictures.
 //
 // Test helper: POST /__dev/home with a JSON object replaces a list of the catalogue
-// (`{ "tastings": [...] }`) or sets `fail` to an endpoint key whose reply turns into a refusal.
+// (`{ "tastings": [...] }`). The refusals below are what the fault switch's "refuse" answers.
 
 export interface Catalogue {
   shops: ShopSeed[];
@@ -34,8 +34,6 @@ export interface Catalogue {
   jobs: JobSeed[];
   banners: typeof BANNERS;
   offers: typeof OFFERS;
-  /** Endpoint keys answering with a refusal, for tests. */
-  refuse: string[];
 }
 
 export const catalogue = () =>
@@ -47,7 +45,6 @@ export const catalogue = () =>
     jobs: structuredClone(JOBS).reverse(),
     banners: structuredClone(BANNERS),
     offers: structuredClone(OFFERS).reverse(),
-    refuse: [],
   }));
 
 /** The root address the request came in on, e.g. "http://192.168.1.5:4000/". */
@@ -108,8 +105,6 @@ export function jobRecord(job: JobSeed, base: string) {
   };
 }
 
-const refused = (key: string) => catalogue().refuse.includes(key);
-
 on('Analysiscount', () => {
   const c = catalogue();
   return {
@@ -123,53 +118,74 @@ on('Analysiscount', () => {
   };
 });
 
-on('banners_API_URL', (_input, req) => {
-  if (refused('banners_API_URL')) return { success: false, message: 'No banners' };
-  const base = baseOf(req);
-  return {
-    success: true,
-    data: catalogue().banners.map((b) => ({ id: b.id, photo: mediaUrl(base, b.picture.file) })),
-  };
-});
+on(
+  'banners_API_URL',
+  (_input, req) => {
+    const base = baseOf(req);
+    return {
+      success: true,
+      data: catalogue().banners.map((b) => ({ id: b.id, photo: mediaUrl(base, b.picture.file) })),
+    };
+  },
+  { refusal: { success: false, message: 'No banners' } },
+);
 
-on('Latest_OFFERS_API', (_input, req) => {
-  if (refused('Latest_OFFERS_API')) return { status: 'false', message: 'No offers' };
-  const base = baseOf(req);
-  return {
-    status: 'true',
-    data: catalogue().offers.map((o) => ({
-      id: o.id,
-      title: o.title,
-      logo: mediaUrl(base, o.picture.file),
-      link: `${base}offers/${o.id}`,
-    })),
-  };
-});
+on(
+  'Latest_OFFERS_API',
+  (_input, req) => {
+    const base = baseOf(req);
+    return {
+      status: 'true',
+      data: catalogue().offers.map((o) => ({
+        id: o.id,
+        title: o.title,
+        logo: mediaUrl(base, o.picture.file),
+        link: `${base}offers/${o.id}`,
+      })),
+    };
+  },
+  { refusal: { status: 'false', message: 'No offers' } },
+);
 
-on('Latest_Testing', (_input, req) => {
-  if (refused('Latest_Testing')) return { status: 'false', message: 'Wine Tasting  not found' };
-  return { status: 'true', data: catalogue().tastings.map((t) => tastingRecord(t, baseOf(req))) };
-});
+on(
+  'Latest_Testing',
+  (_input, req) => ({ status: 'true', data: catalogue().tastings.map((t) => tastingRecord(t, baseOf(req))) }),
+  {
+    refusal: { status: 'false', message: 'Wine Tasting  not found' },
+  },
+);
 
-on('Latest_seller', (_input, req) => {
-  if (refused('Latest_seller')) return { success: false, message: 'No shops' };
-  return { success: true, data: catalogue().shops.map((s) => shopRecord(s, baseOf(req))) };
-});
+on(
+  'Latest_seller',
+  (_input, req) => ({ success: true, data: catalogue().shops.map((s) => shopRecord(s, baseOf(req))) }),
+  {
+    refusal: { success: false, message: 'No shops' },
+  },
+);
 
-on('latest_ALL_PRODUCT', (_input, req) => {
-  if (refused('latest_ALL_PRODUCT')) return { success: false, message: 'No products' };
-  return { success: true, data: catalogue().wines.map((w) => wineRecord(w, baseOf(req))) };
-});
+on(
+  'latest_ALL_PRODUCT',
+  (_input, req) => ({ success: true, data: catalogue().wines.map((w) => wineRecord(w, baseOf(req))) }),
+  {
+    refusal: { success: false, message: 'No products' },
+  },
+);
 
-on('Latest_event', (_input, req) => {
-  if (refused('Latest_event')) return { status: 'false', message: 'No events' };
-  return { status: 'true', data: catalogue().events.map((e) => eventRecord(e, baseOf(req))) };
-});
+on(
+  'Latest_event',
+  (_input, req) => ({ status: 'true', data: catalogue().events.map((e) => eventRecord(e, baseOf(req))) }),
+  {
+    refusal: { status: 'false', message: 'No events' },
+  },
+);
 
-on('Latest_job', (_input, req) => {
-  if (refused('Latest_job')) return { status: 'false', message: 'Wine Internship not found' };
-  return { status: 'true', data: catalogue().jobs.map((j) => jobRecord(j, baseOf(req))) };
-});
+on(
+  'Latest_job',
+  (_input, req) => ({ status: 'true', data: catalogue().jobs.map((j) => jobRecord(j, baseOf(req))) }),
+  {
+    refusal: { status: 'false', message: 'Wine Internship not found' },
+  },
+);
 
 onPath('POST', '/__dev/home', ({ json }) => {
   const change = (json ?? {}) as Partial<Record<keyof Catalogue, unknown>>;
