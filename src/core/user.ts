@@ -6,6 +6,7 @@ import { readUserDetails, type UserDetails } from './models/user';
 import { isRecord, textOf, type Raw } from './readers';
 import type { AnyAppNavigation } from './routes';
 import { signOut } from './signOut';
+import { sessionGuard } from './session';
 import { LoginState, setItem } from './storage';
 
 export {
@@ -79,6 +80,7 @@ export async function updateUserProfile(
   options: LanguageSaveOptions,
 ): Promise<boolean> {
   options.onClosePicker?.();
+  const guard = sessionGuard();
   try {
     options.setLoading?.(true);
     setItem(LoginState.languageCode, code).catch((error) => console.log('languageCode not stored', error));
@@ -92,6 +94,8 @@ export async function updateUserProfile(
       if (result.reason === 'network') console.log('language save failed', result.message);
       return false;
     }
+    // Signed out meanwhile: the choice is not applied for whoever uses the device next.
+    if (!guard.isCurrent()) return false;
     showToast(i18next.t('Toast:infoUS'));
     await options.apply(code, name);
     return true;

@@ -147,3 +147,28 @@ export function installFakeServer(routes: Partial<Record<EndpointKey | string, F
     },
   };
 }
+
+/** A reply held back until the test lets it go. */
+export interface LateReply {
+  /** Route value: every request to it waits for `release`. */
+  reply: () => Promise<unknown>;
+  release(value: unknown): void;
+  /** Requests waiting for it. */
+  readonly waiting: number;
+}
+
+export function lateReply(): LateReply {
+  let release!: (value: unknown) => void;
+  const answer = new Promise<unknown>((resolve) => (release = resolve));
+  let waiting = 0;
+  return {
+    reply: () => {
+      waiting += 1;
+      return answer;
+    },
+    release: (value) => release(value),
+    get waiting() {
+      return waiting;
+    },
+  };
+}

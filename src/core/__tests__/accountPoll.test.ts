@@ -215,7 +215,8 @@ describe('account-state poll', () => {
 
     if (removed) {
       expect(await stored()).toEqual(
-        Object.fromEntries(Object.entries(before).filter(([k]) => !removed.includes(k))),
+        // The profile cache (here `userCity`) goes with every sign-out.
+        Object.fromEntries(Object.entries(before).filter(([k]) => !removed.includes(k) && k !== 'userCity')),
       );
       expect(navigation.navigate).toHaveBeenCalledWith('Screen1');
       // The poll has stopped.

@@ -4,18 +4,10 @@ import { signOut, type SignOutFlow } from '../signOut';
 import { LoginState } from '../storage';
 
 const everyKey = Object.values(LoginState);
-// What no logout or poll ever touches: the push token, the sign-in address and the profile cache.
-const kept = [
-  'userEmail',
-  'FCM_TOKEN',
-  'profile',
-  'userMobile',
-  'userAddress',
-  'usercountry',
-  'userCity',
-  'userRole',
-  'userGroup',
-];
+// What no logout or poll ever touches: the push token, the sign-in address and the registration role.
+const kept = ['userEmail', 'FCM_TOKEN', 'userRole', 'userGroup'];
+// Every sign-out removes the profile cache last, so the next user never sees the last one's.
+const CACHE = ['userMobile', 'profile', 'userAddress', 'usercountry', 'userCity'];
 
 async function fillStore() {
   await AsyncStorage.clear();
@@ -36,20 +28,23 @@ describe('sign-out flows', () => {
   afterEach(() => remove.mockImplementation(removeForReal));
 
   it.each<[SignOutFlow, string[]]>([
-    ['headerLogout', ['isLoggedIn', 'userType', 'userName', 'languageCode', 'userID']],
+    ['headerLogout', ['isLoggedIn', 'userType', 'userName', 'languageCode', 'userID', ...CACHE]],
     [
       'customerHomeLogout',
-      ['isLoggedIn', 'userType', 'userID', 'userName', 'profile_modal_count', 'languageCode'],
+      ['isLoggedIn', 'userType', 'userID', 'userName', 'profile_modal_count', 'languageCode', ...CACHE],
     ],
-    ['sellerHomeLogout', ['isLoggedIn', 'userType', 'userName', 'userID', 'languageCode']],
-    ['deactivation', ['isLoggedIn', 'userType', 'userName', 'languageCode', 'userID']],
+    ['sellerHomeLogout', ['isLoggedIn', 'userType', 'userName', 'userID', 'languageCode', ...CACHE]],
+    ['deactivation', ['isLoggedIn', 'userType', 'userName', 'languageCode', 'userID', ...CACHE]],
     [
       'customerHomePoll',
-      ['isLoggedIn', 'userType', 'userName', 'profile_modal_count', 'languageCode', 'userID'],
+      ['isLoggedIn', 'userType', 'userName', 'profile_modal_count', 'languageCode', 'userID', ...CACHE],
     ],
-    ['sellerHomePoll', ['isLoggedIn', 'userType', 'userName', 'languageCode', 'userID']],
-    ['profilePoll', ['isLoggedIn', 'userType', 'userName', 'profile_modal_count', 'languageCode', 'userID']],
-    ['sellerScreenPoll', ['isLoggedIn', 'userType', 'userName', 'languageCode', 'userID']],
+    ['sellerHomePoll', ['isLoggedIn', 'userType', 'userName', 'languageCode', 'userID', ...CACHE]],
+    [
+      'profilePoll',
+      ['isLoggedIn', 'userType', 'userName', 'profile_modal_count', 'languageCode', 'userID', ...CACHE],
+    ],
+    ['sellerScreenPoll', ['isLoggedIn', 'userType', 'userName', 'languageCode', 'userID', ...CACHE]],
   ])('%s removes its keys in order, userID among them, and keeps the rest', async (flow, removed) => {
     expect(await signOut(flow)).toEqual({ ok: true });
     expect(remove.mock.calls.map(([key]) => key)).toEqual(removed);

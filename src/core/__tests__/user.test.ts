@@ -171,6 +171,9 @@ describe('handleConfirmDelete (deactivation)', () => {
     userName: _c,
     languageCode: _d,
     userID: _e,
+    // The profile cache goes with every sign-out.
+    userCity: _f,
+    profile: _g,
     ...AFTER_SIGN_OUT
   } = SIGNED_IN;
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { request } from '../api';
 import { openSignIn } from '../navigation';
+import { sessionGuard } from '../session';
 import { signOut, type SignOutFlow } from '../signOut';
 import { getItem, LoginState } from '../storage';
 import { dataOf, isBanned, type Navigation } from '../user';
@@ -83,8 +84,10 @@ export function useAccountPoll(options: AccountPollOptions): void {
       inFlight = true;
       try {
         const { textBanOnly, flow, navigation } = latest.current;
+        const guard = sessionGuard();
         const verdict = await checkBackendStatus({ form, textBanOnly });
-        if (!active || verdict !== 'signOut') return;
+        // Signed out some other way while the check ran: there is nothing left to sign out.
+        if (!active || verdict !== 'signOut' || !guard.isCurrent()) return;
         if (await clearAsyncStorageAndNavigate(flow, navigation)) {
           active = false;
           clearInterval(timer);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { switchLanguage } from '../../i18n';
+import { sessionGuard } from '../session';
 import { getItem, LoginState, removeItem, setItem } from '../storage';
 import { fetchUserRecord } from '../user';
 import { useRunWhen } from './runWhen';
@@ -39,6 +40,7 @@ export async function changeLanguage(
   name: string,
   options: ChangeLanguageOptions = {},
 ): Promise<boolean> {
+  const guard = sessionGuard();
   if (options.removeStoredFirst) {
     removeItem(LoginState.languageCode).catch((error) => console.log('languageCode not removed', error));
   }
@@ -50,6 +52,8 @@ export async function changeLanguage(
     console.log('language switch failed', error);
     return false;
   }
+  // The table may load slowly: a choice of a session that has since been signed out is not stored.
+  if (!guard.isCurrent()) return false;
   options.onCode?.(code);
   setItem(LoginState.languageCode, code).catch((error) => console.log('languageCode not stored', error));
   return true;
@@ -57,8 +61,10 @@ export async function changeLanguage(
 
 /** Applies the stored language, if any. Resolves with the stored code ("" when none). */
 export async function applyStoredLanguage(): Promise<string> {
+  const guard = sessionGuard();
   try {
     const code = await getItem(LoginState.languageCode);
+    if (!guard.isCurrent()) return '';
     if (code) await switchLanguage(code);
     return code ?? '';
   } catch (error) {
@@ -93,9 +99,12 @@ export interface LanguageDetailsOptions {
 
 /** Reads the language saved on the server, stores it and applies it. Resolves with the applied code. */
 export async function getlanguageDetails(options: LanguageDetailsOptions = {}): Promise<string | undefined> {
+  const guard = sessionGuard();
   try {
     if (options.removeStoredFirst) await removeItem(LoginState.languageCode);
     const result = await fetchUserRecord();
+    // The signed-out user's language neither stays in the store nor on screen for the next one.
+    if (!guard.isCurrent()) return undefined;
     if (!result.ok) {
       if (result.reason === 'network') console.log('language read failed', result.message);
       return undefined;
@@ -104,6 +113,7 @@ export async function getlanguageDetails(options: LanguageDetailsOptions = {}): 
     options.onServerCode?.(sent);
     const code = options.noFallback ? sent : sent.trim() === '' ? 'en' : sent;
     await setItem(LoginState.languageCode, code);
+    if (!guard.isCurrent()) return undefined;
     await switchLanguage(code);
     return code;
   } catch (error) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import i18next from '../../i18n';
+import { sessionGuard, type SessionGuard } from '../session';
 import { getItem, LoginState, setItem } from '../storage';
 import { fetchUserRecord, type UserDetails } from '../user';
 import { useRunWhen, type RunWhen } from './runWhen';
@@ -29,9 +30,9 @@ const CACHE: [string, keyof UserDetails][] = [
   [LoginState.userCity, 'city'],
 ];
 
-async function writeUserType(user: UserDetails): Promise<void> {
+async function writeUserType(user: UserDetails, guard: SessionGuard): Promise<void> {
   // A record without a role leaves the stored one as it was.
-  if (user.user_type !== '') await setItem(LoginState.userType, user.user_type);
+  if (user.user_type !== '' && guard.isCurrent()) await setItem(LoginState.userType, user.user_type);
 }
 
 /**
@@ -42,8 +43,11 @@ export async function refreshProfileCache({
   order,
   onShown,
 }: ProfileCacheOptions): Promise<UserDetails | undefined> {
+  // A reply that lands after a sign-out writes nothing: the record belongs to the signed-out user.
+  const guard = sessionGuard();
   try {
     const result = await fetchUserRecord();
+    if (!guard.isCurrent()) return undefined;
     if (!result.ok) {
       if (result.reason === 'network') console.log('Error: ', result.message);
       return undefined;
@@ -57,14 +61,17 @@ export async function refreshProfileCache({
     };
     if (order === 'seller') {
       onShown?.(shown);
-      await writeUserType(user);
+      await writeUserType(user, guard);
     }
-    for (const [key, field] of CACHE) await setItem(key, String(user[field] ?? ''));
+    for (const [key, field] of CACHE) {
+      if (!guard.isCurrent()) return undefined;
+      await setItem(key, String(user[field] ?? ''));
+    }
     if (order === 'customer') {
       onShown?.(shown);
-      await writeUserType(user);
+      await writeUserType(user, guard);
     }
-    return user;
+    return guard.isCurrent() ? user : undefined;
   } catch (error) {
     console.log('Error: ', error);
     return undefined;

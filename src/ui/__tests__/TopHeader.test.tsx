@@ -259,6 +259,9 @@ describe('logout and deactivation', () => {
     userName: _c,
     languageCode: _d,
     userID: _e,
+    // The profile cache goes with every sign-out.
+    userCity: _f,
+    profile: _g,
     ...SIGNED_OUT
   } = SIGNED_IN;
 

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import i18next from '../../../i18n';
 
 import * as back from '../../../platform/backHandler';
-import { installFakeServer, type FakeServer } from '../../../test-utils/fakeServer';
+import { installFakeServer, lateReply, type FakeServer } from '../../../test-utils/fakeServer';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import Bottomtab1 from '../Bottomtab1';
 
@@ -90,4 +92,68 @@ test.each([
   await settle();
   expect(server.sent('GET_USER_DETAILS').length).toBe(before + 1);
   expect(h.currentRoute()).toBe(route);
+});
+
+describe('a user-record reply that lands after a sign-out writes nothing', () => {
+  // The vineyard's record, still on its way when the vineyard signs out.
+  const VINEYARD = user({
+    language_code: 'it',
+    phone: '0173 555',
+    avatar_original: 'https://x/v.jpg',
+    address: 'Via Roma 1',
+    country: 'Italy',
+    city: 'Alba',
+  });
+  const REFRESHED = [
+    'userType',
+    'userName',
+    'languageCode',
+    'userMobile',
+    'profile',
+    'userAddress',
+    'usercountry',
+    'userCity',
+  ];
+
+  async function expectNothingWritten(late: ReturnType<typeof lateReply>) {
+    // The dashboard's language refresh and the header's profile-cache refresh were both waiting.
+    expect(late.waiting).toBeGreaterThanOrEqual(2);
+    await act(async () => late.release(VINEYARD));
+    await settle();
+    const left = Object.fromEntries(await AsyncStorage.multiGet(REFRESHED));
+    expect(left).toEqual(Object.fromEntries(REFRESHED.map((key) => [key, null])));
+    expect(i18next.language).toBe('en');
+  }
+
+  beforeEach(() => i18next.changeLanguage('en'));
+
+  test.each([
+    ['logout', 'Logout', {}],
+    ['account deactivation', 'Delete Account', { DeleteAccount: { result: true, message: 'Done' } }],
+  ])('the header’s %s', async (_flow, entry, routes) => {
+    const late = lateReply();
+    server = installFakeServer({ GET_USER_DETAILS: late.reply, ...routes });
+    const h = await renderSeller();
+    fireEvent.press(screen.getByTestId('homeHeader-menu'));
+    fireEvent.press(screen.getByText(entry));
+    if (entry === 'Delete Account') fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(h.currentRoute()).toBe('Screen1'));
+    await expectNothingWritten(late);
+  });
+
+  test('the ten-minute check that finds the account banned', async () => {
+    jest.useFakeTimers();
+    const late = lateReply();
+    let banned = false;
+    server = installFakeServer({
+      GET_USER_DETAILS: () => (banned ? user({ banned: '1' }) : late.reply()),
+    });
+    const h = await renderSeller();
+    banned = true;
+    await act(async () => jest.advanceTimersByTime(600000));
+    await settle();
+    await settle();
+    expect(h.currentRoute()).toBe('Screen1');
+    await expectNothingWritten(late);
+  });
 });
