@@ -92,6 +92,9 @@ describe('a reply that lands after a sign-out', () => {
     expect(late.waiting).toBe(4);
 
     expect(await signOut(flow)).toEqual({ ok: true });
+    // The signed-out session's reads are cancelled on the wire too.
+    const sent = jest.mocked(global.fetch).mock.calls.map(([, init]) => init?.signal?.aborted);
+    expect(sent).toEqual([true, true, true, true]);
     late.release(VINEYARD);
     expect(await refreshes).toEqual([undefined, undefined, undefined, undefined]);
 

@@ -102,7 +102,7 @@ export async function getlanguageDetails(options: LanguageDetailsOptions = {}): 
   const guard = sessionGuard();
   try {
     if (options.removeStoredFirst) await removeItem(LoginState.languageCode);
-    const result = await fetchUserRecord();
+    const result = await fetchUserRecord({ signal: guard.signal });
     // The signed-out user's language neither stays in the store nor on screen for the next one.
     if (!guard.isCurrent()) return undefined;
     if (!result.ok) {

@@ -46,7 +46,7 @@ export async function refreshProfileCache({
   // A reply that lands after a sign-out writes nothing: the record belongs to the signed-out user.
   const guard = sessionGuard();
   try {
-    const result = await fetchUserRecord();
+    const result = await fetchUserRecord({ signal: guard.signal });
     if (!guard.isCurrent()) return undefined;
     if (!result.ok) {
       if (result.reason === 'network') console.log('Error: ', result.message);
