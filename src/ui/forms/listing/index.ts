@@ -28,6 +28,7 @@ export {
   requiredPictures,
   requiredText,
   runRules,
+  toggleChoice,
   type DigitsVerdict,
   type ListingRule,
 } from './rules';

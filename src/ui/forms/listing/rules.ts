@@ -70,3 +70,10 @@ export function runRules<V>(
   }
   return failed;
 }
+
+/** A tap in a multiple choice: an item not chosen is appended, a chosen one removed (ids by value). */
+export function toggleChoice<T extends { id: string }>(chosen: readonly T[], item: T): T[] {
+  return chosen.some((entry) => entry.id === item.id)
+    ? chosen.filter((entry) => entry.id !== item.id)
+    : [...chosen, item];
+}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { imageListParts, OWN_ID, request, singleImagePart } from '@/core/api';
 import { isRecord, textOf } from '@/core/readers';
@@ -22,6 +23,7 @@ import {
   requiredPictures,
   requiredText,
   SingleImageField,
+  toggleChoice,
   useListingForm,
   type ChoiceItem,
 } from '..';
@@ -428,5 +430,58 @@ describe('listing-form frame, edit mode', () => {
     await open({ Product_Detail: { success: true, data: [rest] } }, params);
     await waitFor(() => expect(screen.getByTestId('name').props.value).toBe('Stored Rioja'));
     expect(screen.getByTestId('category-text')).toHaveTextContent('Select Category');
+  });
+});
+
+const DAYS: ChoiceItem[] = [
+  { id: 'monday', name: 'MONDAY' },
+  { id: 'thusday', name: 'THUSDAY' },
+  { id: 'friday', name: 'FRIDAY' },
+];
+
+/** A multiple choice as the tasting form's working days use it. */
+function DaysHost() {
+  const [open, setOpen] = useState(false);
+  const [days, setDays] = useState<ChoiceItem[]>([]);
+  return (
+    <>
+      <ChoiceField
+        value={chosenText(days)}
+        placeholder="Select working days"
+        onPress={() => setOpen(true)}
+        testID="days"
+      />
+      <ChoiceSheet
+        multiple
+        visible={open}
+        title="Working Days"
+        items={DAYS}
+        emptyText="none"
+        chosen={days.map((day) => day.id)}
+        onToggle={(item) => setDays((current) => toggleChoice(current, item))}
+        onOk={() => setOpen(false)}
+        onOutside={() => setOpen(false)}
+        testID="daySheet"
+      />
+    </>
+  );
+}
+
+describe('listing-form frame, multiple choice', () => {
+  it('appends in the order tapped, a second tap removes, the sheet stays open until OK or a tap outside', () => {
+    render(<DaysHost />);
+    fireEvent.press(screen.getByTestId('days'));
+    fireEvent.press(screen.getByTestId('daySheet-item-friday'));
+    fireEvent.press(screen.getByTestId('daySheet-item-monday'));
+    fireEvent.press(screen.getByTestId('daySheet-item-thusday'));
+    fireEvent.press(screen.getByTestId('daySheet-item-monday'));
+    expect(screen.getByTestId('daySheet-item-friday')).toBeChecked();
+    expect(screen.getByTestId('daySheet-item-monday')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('daySheet-ok'));
+    expect(screen.queryByTestId('daySheet')).toBeNull();
+    expect(screen.getByTestId('days-text')).toHaveTextContent('FRIDAY, THUSDAY');
+    fireEvent.press(screen.getByTestId('days'));
+    fireEvent.press(screen.getByTestId('daySheet-outside'));
+    expect(screen.queryByTestId('daySheet')).toBeNull();
   });
 });
