@@ -15,8 +15,8 @@ import { buildDatingAnswers, readQuestions, type DatingQuestion, type InterestSe
 export type Loaded<T> = { ok: true; value: T } | { ok: false; reason: string; message: string };
 
 /** The interest groups of the match list. */
-export async function fetchCategoryList(): Promise<Loaded<InterestGroup[]>> {
-  const reply = await request('CATEGORY_WISE');
+export async function fetchCategoryList(signal?: AbortSignal): Promise<Loaded<InterestGroup[]>> {
+  const reply = await request('CATEGORY_WISE', { signal });
   if (!reply.ok) return { ok: false, reason: reply.reason, message: reply.message };
   return { ok: true, value: readInterestGroups(reply.data) };
 }
@@ -28,25 +28,28 @@ export interface DeckFilter {
 }
 
 /** The swipe candidates: `option_id[]` first (option decks only), then `user_id`. */
-export async function fetchCandidates(filter: DeckFilter): Promise<Loaded<MatchCandidate[]>> {
+export async function fetchCandidates(
+  filter: DeckFilter,
+  signal?: AbortSignal,
+): Promise<Loaded<MatchCandidate[]>> {
   const entries: [string, string | typeof OWN_ID][] = [];
   if (filter.status) entries.push(['option_id[]', filter.id ?? '']);
   entries.push(['user_id', OWN_ID]);
-  const reply = await request('CATEGORY_WISE_USERS', { entries });
+  const reply = await request('CATEGORY_WISE_USERS', { entries, signal });
   if (!reply.ok) return { ok: false, reason: reply.reason, message: reply.message };
   return { ok: true, value: readMatchCandidates(reply.data) };
 }
 
 /** Another user's record, for the candidate sheet. */
-export async function fetchCandidateDetails(userId: string): Promise<Loaded<UserDetails>> {
-  const reply = await fetchUserRecord({ userId });
+export async function fetchCandidateDetails(userId: string, signal?: AbortSignal): Promise<Loaded<UserDetails>> {
+  const reply = await fetchUserRecord({ userId, signal });
   if (!reply.ok) return { ok: false, reason: reply.reason, message: reply.message };
   return { ok: true, value: reply.user };
 }
 
 /** The like requests addressed to the signed-in user; only the HTTP status decides. */
-export async function fetchFollowingRequests(): Promise<Loaded<LikeRequest[]>> {
-  const reply = await request('FOLLOWING_REQUEST_LIST', { withUserId: true });
+export async function fetchFollowingRequests(signal?: AbortSignal): Promise<Loaded<LikeRequest[]>> {
+  const reply = await request('FOLLOWING_REQUEST_LIST', { withUserId: true, signal });
   if (!reply.ok) return { ok: false, reason: reply.reason, message: reply.message };
   return { ok: true, value: readLikeRequests(reply.data) };
 }
@@ -63,8 +66,8 @@ export async function answerLikeRequest(senderId: string, status: LikeAnswer): P
 }
 
 /** The questionnaire's questions. */
-export async function fetchQuestions(): Promise<Loaded<DatingQuestion[]>> {
-  const reply = await request('QUESTION_OPTION', { requireData: true });
+export async function fetchQuestions(signal?: AbortSignal): Promise<Loaded<DatingQuestion[]>> {
+  const reply = await request('QUESTION_OPTION', { requireData: true, signal });
   if (!reply.ok) return { ok: false, reason: reply.reason, message: reply.message };
   return { ok: true, value: readQuestions(reply.data) };
 }
