@@ -152,7 +152,11 @@ on(
     const data = others(self)
       .slice(0, 8)
       .map((user) => ({
-        user: { id: Number(user.id), user_name: user.user_name, avatar_original: picture(user.avatar_original, base) },
+        user: {
+          id: Number(user.id),
+          user_name: user.user_name,
+          avatar_original: picture(user.avatar_original, base),
+        },
         like_status: statusTowards(self, user.id) || null,
       }));
     return { status: 'true', message: 'Suggestions', data };

@@ -37,7 +37,10 @@ test('the status map reads statuses in lower case, none for missing ones; a late
 
 test('the suggestion load posts to the path with the own id and no body; a boolean status is a refusal', async () => {
   server = installFakeServer({
-    matchSuggestionrandom: { status: 'true', data: [{ user: { id: 3, user_name: 'Bea', avatar_original: null } }] },
+    matchSuggestionrandom: {
+      status: 'true',
+      data: [{ user: { id: 3, user_name: 'Bea', avatar_original: null } }],
+    },
   });
   const loaded = await fetchMatchSuggestions();
   expect(loaded).toEqual({
@@ -58,9 +61,17 @@ test('the suggestion load posts to the path with the own id and no body; a boole
 test.each([
   ['HTTP 200 with success true', { success: true, message: 'Sent' }, { kind: 'liked', message: 'Sent' }],
   ['HTTP 200 with status "true"', { status: 'true', message: 'Sent' }, { kind: 'liked', message: 'Sent' }],
-  ['HTTP 200 with success false', { success: false, message: 'Already asked' }, { kind: 'refused', message: 'Already asked' }],
+  [
+    'HTTP 200 with success false',
+    { success: false, message: 'Already asked' },
+    { kind: 'refused', message: 'Already asked' },
+  ],
   ['HTTP 200 without a flag', { message: '' }, { kind: 'refused', message: LIKE_REFUSED }],
-  ['HTTP 500 with a JSON body', { __status: 500, body: { success: true, message: 'x' } }, { kind: 'refused', message: LIKE_REFUSED }],
+  [
+    'HTTP 500 with a JSON body',
+    { __status: 500, body: { success: true, message: 'x' } },
+    { kind: 'refused', message: LIKE_REFUSED },
+  ],
   ['a body that is not JSON', { __raw: '<html>oops</html>' }, { kind: 'failed' }],
   ['no reply', { __fail: 'offline' }, { kind: 'failed' }],
 ])('a like answered with %s', async (_case, reply, outcome) => {

@@ -1,20 +1,7 @@
 // Records of the dating corner: suggestions with their like status, interest groups, swipe
 // candidates, like requests and the local chat messages. Every reply field may be missing or of
 // the wrong type; the readers give defaults and never throw.
-import { isRecord, textOf } from '../readers';
-
-/** An id as trimmed text, so that 7 and "7" name the same user; "" when there is none. */
-function idText(value: unknown): string {
-  return typeof value === 'boolean' ? '' : textOf(value).trim();
-}
-
-function recordIn(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
-}
-
-function rowsOf<T>(value: unknown, read: (row: unknown) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
-}
+import { idOf, listOf, recordOf, textOf } from '../readers';
 
 /**
  * A like status as the screens compare it: the server's text in lower case, "" for none. Only
@@ -44,18 +31,18 @@ function pictureOf(value: unknown): string {
 }
 
 export function readMatchUser(raw: unknown): MatchUser {
-  const r = recordIn(raw);
-  return { id: idText(r.id), user_name: textOf(r.user_name), avatar_original: pictureOf(r.avatar_original) };
+  const r = recordOf(raw);
+  return { id: idOf(r.id), user_name: textOf(r.user_name), avatar_original: pictureOf(r.avatar_original) };
 }
 
 export function readMatchSuggestion(raw: unknown): MatchSuggestion {
-  const r = recordIn(raw);
+  const r = recordOf(raw);
   return { user: readMatchUser(r.user), like_status: likeStatusOf(r.like_status) };
 }
 
 /** The suggestion rows of a reply's `data`; rows without a user id cannot be liked or opened. */
 export function readMatchSuggestions(data: unknown): MatchSuggestion[] {
-  return rowsOf(data, readMatchSuggestion).filter((row) => row.user.id !== '');
+  return listOf(data, readMatchSuggestion).filter((row) => row.user.id !== '');
 }
 
 /** User id → like status, rebuilt from a suggestion reply; a later row of an id wins. */
@@ -89,19 +76,19 @@ export interface InterestGroup {
 }
 
 export function readInterestGroup(raw: unknown): InterestGroup {
-  const r = recordIn(raw);
+  const r = recordOf(raw);
   return {
     question: textOf(r.question),
-    options: rowsOf(r.options, (o) => {
-      const opt = recordIn(o);
-      return { id: idText(opt.id), options: textOf(opt.options) };
+    options: listOf(r.options, (o): InterestOption => {
+      const opt = recordOf(o);
+      return { id: idOf(opt.id), options: textOf(opt.options) };
     }).filter((o) => o.id !== ''),
     banner: pictureOf(r.banner),
   };
 }
 
 export function readInterestGroups(data: unknown): InterestGroup[] {
-  return rowsOf(data, readInterestGroup);
+  return listOf(data, readInterestGroup);
 }
 
 /** One candidate of the swipe deck. */
@@ -125,9 +112,9 @@ function truthy(value: unknown): boolean {
 }
 
 export function readMatchCandidate(raw: unknown): MatchCandidate {
-  const r = recordIn(raw);
+  const r = recordOf(raw);
   return {
-    id: idText(r.id),
+    id: idOf(r.id),
     user_name: textOf(r.user_name),
     avatar_original: pictureOf(r.avatar_original),
     address: textOf(r.address),
@@ -137,7 +124,7 @@ export function readMatchCandidate(raw: unknown): MatchCandidate {
 }
 
 export function readMatchCandidates(data: unknown): MatchCandidate[] {
-  return rowsOf(data, readMatchCandidate).filter((row) => row.id !== '');
+  return listOf(data, readMatchCandidate).filter((row) => row.id !== '');
 }
 
 /** The sender of a like request (this endpoint names the user's name `name`). */
@@ -157,14 +144,14 @@ export interface LikeRequest {
 }
 
 export function readLikeRequest(raw: unknown, index = 0): LikeRequest {
-  const r = recordIn(raw);
-  const u = recordIn(r.user);
+  const r = recordOf(raw);
+  const u = recordOf(r.user);
   return {
     // The row's key: a row without an id still needs one of its own.
-    id: idText(r.id) || `row-${index}`,
+    id: idOf(r.id) || `row-${index}`,
     status: textOf(r.status),
     user: {
-      id: idText(u.id),
+      id: idOf(u.id),
       name: textOf(u.name),
       city: textOf(u.city),
       country: textOf(u.country),
@@ -174,9 +161,7 @@ export function readLikeRequest(raw: unknown, index = 0): LikeRequest {
 }
 
 export function readLikeRequests(data: unknown): LikeRequest[] {
-  return Array.isArray(data)
-    ? data.filter(isRecord).map((row, index) => readLikeRequest(row, index))
-    : [];
+  return listOf(data, readLikeRequest);
 }
 
 /** A request that the signed-in user already accepted: a match. */

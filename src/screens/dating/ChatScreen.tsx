@@ -1,10 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { AppColors } from '../../core/AppColors';
-import type { ChatMessage } from '../../core/models/dating';
-import { TopHeader } from '../../ui/TopHeader';
+import { AppColors } from '@/core/AppColors';
+import type { ChatMessage } from '@/core/models/dating';
+import { TopHeader } from '@/ui/TopHeader';
 
 const OPENING: ChatMessage = { id: '1', text: 'Hey', sender: 'other' };
 
@@ -71,7 +80,12 @@ const styles = StyleSheet.create({
   list: { padding: 12 },
   bubble: { maxWidth: '75%', borderRadius: 12, paddingVertical: 8, paddingHorizontal: 12, marginVertical: 4 },
   mine: { alignSelf: 'flex-end', backgroundColor: AppColors.wine },
-  theirs: { alignSelf: 'flex-start', borderWidth: 1, borderColor: AppColors.wine, backgroundColor: AppColors.White },
+  theirs: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: AppColors.wine,
+    backgroundColor: AppColors.White,
+  },
   mineText: { color: AppColors.White, fontSize: 15 },
   theirsText: { color: AppColors.wine, fontSize: 15 },
   bar: {
@@ -91,6 +105,12 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.Black,
   },
-  send: { marginLeft: 8, backgroundColor: AppColors.wine, borderRadius: 20, paddingVertical: 9, paddingHorizontal: 16 },
+  send: {
+    marginLeft: 8,
+    backgroundColor: AppColors.wine,
+    borderRadius: 20,
+    paddingVertical: 9,
+    paddingHorizontal: 16,
+  },
   sendText: { color: AppColors.White, fontWeight: 'bold' },
 });

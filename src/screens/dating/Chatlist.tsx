@@ -3,14 +3,17 @@ import { FlashList } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../core/AppColors';
-import type { LikeRequest } from '../../core/models/dating';
-import { showAlert } from '../../platform/alert';
-import { Loading } from '../../ui/Loading';
-import { TopHeader } from '../../ui/TopHeader';
+import { AppColors } from '@/core/AppColors';
+import type { LikeRequest } from '@/core/models/dating';
+import { showAlert } from '@/platform/alert';
+import { Loading } from '@/ui/Loading';
+import { TopHeader } from '@/ui/TopHeader';
 import { RequestAvatar } from './components/RequestAvatar';
 import { useLikeRequests } from './useLikeRequests';
 import { COMING_SOON } from './Videoeditor';
+
+/** Ends in a straight double quote, as the service writes it. */
+const EMPTY_TEXT = 'No matches yet! Explore and connect. 🍷"';
 
 /** The like requests as a message list; chatting itself only announces that it is coming. */
 export default function ChatList() {
@@ -48,7 +51,7 @@ export default function ChatList() {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <View style={styles.empty} testID="chats-empty">
-            <Text style={styles.emptyText}>No matches yet! Explore and connect. 🍷"</Text>
+            <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
             <Pressable
               style={styles.explore}
               onPress={() => navigation.navigate('MatchList')}

@@ -4,17 +4,17 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppImages } from '../../assets/AppImages';
-import { AppColors } from '../../core/AppColors';
-import { getHeight } from '../../core/LayoutMetrics';
-import { logger } from '../../core/log';
-import { QuestionnaireButton, QuestionnairePage } from '../../ui/forms/QuestionnairePage';
+import { AppImages } from '@/assets/AppImages';
+import { AppColors } from '@/core/AppColors';
+import { getHeight } from '@/core/LayoutMetrics';
+import { logger } from '@/core/log';
+import { QuestionnaireButton, QuestionnairePage } from '@/ui/forms/QuestionnairePage';
 import {
   toggleOption,
   type DatingQuestion,
   type InterestSelection,
   type QuestionId,
-} from '../../ui/forms/questionnaire';
+} from '@/ui/forms/questionnaire';
 import { fetchQuestions, storeAnswers } from './api';
 
 const log = logger('dating');

@@ -2,12 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppImages } from '../../assets/AppImages';
-import { AppColors } from '../../core/AppColors';
-import { isAcceptedRequest, type LikeRequest } from '../../core/models/dating';
-import { showAlert } from '../../platform/alert';
-import { Loading } from '../../ui/Loading';
-import { TopHeader } from '../../ui/TopHeader';
+import { AppImages } from '@/assets/AppImages';
+import { AppColors } from '@/core/AppColors';
+import { isAcceptedRequest, type LikeRequest } from '@/core/models/dating';
+import { showAlert } from '@/platform/alert';
+import { Loading } from '@/ui/Loading';
+import { TopHeader } from '@/ui/TopHeader';
 import { RequestAvatar } from './components/RequestAvatar';
 import { useLikeRequests } from './useLikeRequests';
 

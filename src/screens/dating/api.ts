@@ -1,6 +1,6 @@
 // The requests of the dating corner, each read into a small typed outcome. The suggestion load and
 // the like request live in the core (the customer home shares them).
-import { OWN_ID, request } from '../../core/api';
+import { OWN_ID, request } from '@/core/api';
 import {
   readInterestGroups,
   readLikeRequests,
@@ -8,9 +8,16 @@ import {
   type InterestGroup,
   type LikeRequest,
   type MatchCandidate,
-} from '../../core/models/dating';
-import { fetchUserRecord, type UserDetails } from '../../core/user';
-import { buildDatingAnswers, readQuestions, type DatingQuestion, type InterestSelection } from '../../ui/forms/questionnaire';
+  readUserDetails,
+  type UserDetails,
+} from '@/core/models';
+import { isRecord } from '@/core/readers';
+import {
+  buildDatingAnswers,
+  readQuestions,
+  type DatingQuestion,
+  type InterestSelection,
+} from '@/ui/forms/questionnaire';
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false; reason: string; message: string };
 
@@ -41,10 +48,14 @@ export async function fetchCandidates(
 }
 
 /** Another user's record, for the candidate sheet. */
-export async function fetchCandidateDetails(userId: string, signal?: AbortSignal): Promise<Loaded<UserDetails>> {
-  const reply = await fetchUserRecord({ userId, signal });
+export async function fetchCandidateDetails(
+  userId: string,
+  signal?: AbortSignal,
+): Promise<Loaded<UserDetails>> {
+  const reply = await request('GET_USER_DETAILS', { form: { user_id: userId }, requireData: true, signal });
   if (!reply.ok) return { ok: false, reason: reply.reason, message: reply.message };
-  return { ok: true, value: reply.user };
+  if (!isRecord(reply.data)) return { ok: false, reason: 'refused', message: 'the record has no data' };
+  return { ok: true, value: readUserDetails(reply.data) };
 }
 
 /** The like requests addressed to the signed-in user; only the HTTP status decides. */

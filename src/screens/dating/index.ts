@@ -1,8 +1,7 @@
-import PlaceholderScreen from '../../ui/PlaceholderScreen';
-
-export const Videoeditor = PlaceholderScreen;
-export const MatchList = PlaceholderScreen;
-export const SwiperCard = PlaceholderScreen;
-export const Chatlist = PlaceholderScreen;
-export const ChatScreen = PlaceholderScreen;
-export const EditDatingForm = PlaceholderScreen;
+// The dating corner's screens under their route names.
+export { default as Chatlist } from './Chatlist';
+export { default as ChatScreen } from './ChatScreen';
+export { default as EditDatingForm } from './EditDatingForm';
+export { default as SwiperCard } from './SwiperCard';
+export { default as Videoeditor } from './Videoeditor';
+export { default as MatchList } from '@/ui/PlaceholderScreen';

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { logger } from '../../core/log';
-import type { LikeRequest } from '../../core/models/dating';
+import { useFocusLoad, useMounted } from '@/core/hooks';
+import { logger } from '@/core/log';
+import type { LikeRequest } from '@/core/models';
+
 import { answerLikeRequest, fetchFollowingRequests, type LikeAnswer } from './api';
 
 const log = logger('dating');
@@ -12,30 +14,25 @@ const log = logger('dating');
  * goes) and the list is read again; a failed read keeps the rows.
  */
 export function useLikeRequests() {
+  const mounted = useMounted();
   const [requests, setRequests] = useState<LikeRequest[]>([]);
-  const [busy, setBusy] = useState(true);
-  const alive = useRef<AbortController | undefined>(undefined);
 
-  const load = useCallback(async () => {
-    const signal = alive.current?.signal;
-    setBusy(true);
-    const loaded = await fetchFollowingRequests(signal);
-    if (signal?.aborted) return;
-    if (loaded.ok) setRequests(loaded.value);
-    else if (loaded.reason !== 'aborted') log.warn('like requests not loaded', loaded.reason, loaded.message);
-    setBusy(false);
-  }, []);
-
-  useEffect(() => {
-    alive.current = new AbortController();
-    void load();
-    return () => alive.current?.abort();
-  }, [load]);
+  const { loading, reload } = useFocusLoad(
+    async (signal) => {
+      const loaded = await fetchFollowingRequests(signal);
+      if (signal.aborted) return;
+      if (loaded.ok) setRequests(loaded.value);
+      else if (loaded.reason !== 'aborted')
+        log.warn('like requests not loaded', loaded.reason, loaded.message);
+    },
+    [],
+    { when: 'mount' },
+  );
 
   const answer = useCallback(
     async (row: LikeRequest, status: LikeAnswer) => {
       const result = await answerLikeRequest(row.user.id, status);
-      if (alive.current?.signal.aborted) return;
+      if (!mounted()) return;
       if (!result.ok) {
         log.warn('like answer not taken', result.reason, result.message);
         return;
@@ -45,14 +42,14 @@ export function useLikeRequests() {
           ? current.map((r) => (r.id === row.id ? { ...r, status: 'Accepted' } : r))
           : current.filter((r) => r.id !== row.id),
       );
-      await load();
+      await reload();
     },
-    [load],
+    [mounted, reload],
   );
 
   return {
     requests,
-    busy,
+    busy: loading,
     handleAcceptRequest: (row: LikeRequest) => answer(row, 'Accepted'),
     handleDeleteRequest: (row: LikeRequest) => answer(row, 'Denied'),
   };

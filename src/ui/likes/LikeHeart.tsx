@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { heartFor, type HeartColour } from '../../core/models/dating';
+import { heartFor, type HeartColour } from '@/core/models/dating';
 
 const COLOURS: Record<HeartColour, string> = { green: 'green', red: 'red', black: 'black' };
 
@@ -19,9 +19,7 @@ export interface LikeHeartProps {
 /** The filled heart of a dating card: green pending, red accepted (no taps), black otherwise. */
 export function LikeHeart({ status, size, busy = false, onLike, testID }: LikeHeartProps) {
   const { colour, takesTaps } = heartFor(status);
-  const icon = (
-    <Ionicons name="heart" size={size === 'card' ? 18 : 30} color={COLOURS[colour]} />
-  );
+  const icon = <Ionicons name="heart" size={size === 'card' ? 18 : 30} color={COLOURS[colour]} />;
   return (
     <Pressable
       onPress={takesTaps && !busy ? onLike : undefined}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../../core/operations/runWhen';
-import { likeUserProfile, type LikeOutcome } from '../../core/likes';
+import { useLatest } from '@/core/operations/runWhen';
+import { likeUserProfile, type LikeOutcome } from '@/core/likes';
 import { showToast } from '../toast';
 
 export interface LikeUser {
@@ -17,7 +17,10 @@ export interface LikeUser {
  * keeps the status; a failure is only reported to the caller. While a like to a user runs, further
  * taps on that user's heart send nothing.
  */
-export function useLikeUser(onLiked: (id: string) => void, onFailed?: (outcome: LikeOutcome) => void): LikeUser {
+export function useLikeUser(
+  onLiked: (id: string) => void,
+  onFailed?: (outcome: LikeOutcome) => void,
+): LikeUser {
   const [liking, setLiking] = useState<ReadonlySet<string>>(() => new Set());
   const running = useRef(new Set<string>());
   const mounted = useRef(true);
@@ -30,23 +33,26 @@ export function useLikeUser(onLiked: (id: string) => void, onFailed?: (outcome: 
     };
   }, []);
 
-  const handleLikeUser = useCallback(async (id: string) => {
-    if (id === '' || running.current.has(id)) return undefined;
-    running.current.add(id);
-    setLiking(new Set(running.current));
-    const outcome = await likeUserProfile(id);
-    running.current.delete(id);
-    if (mounted.current) setLiking(new Set(running.current));
-    if (outcome.kind === 'liked') {
-      if (outcome.message !== '') showToast(outcome.message);
-      if (mounted.current) latest.current.onLiked(id);
-    } else if (outcome.kind === 'refused') {
-      showToast(outcome.message);
-    } else {
-      latest.current.onFailed?.(outcome);
-    }
-    return outcome;
-  }, [latest]);
+  const handleLikeUser = useCallback(
+    async (id: string) => {
+      if (id === '' || running.current.has(id)) return undefined;
+      running.current.add(id);
+      setLiking(new Set(running.current));
+      const outcome = await likeUserProfile(id);
+      running.current.delete(id);
+      if (mounted.current) setLiking(new Set(running.current));
+      if (outcome.kind === 'liked') {
+        if (outcome.message !== '') showToast(outcome.message);
+        if (mounted.current) latest.current.onLiked(id);
+      } else if (outcome.kind === 'refused') {
+        showToast(outcome.message);
+      } else {
+        latest.current.onFailed?.(outcome);
+      }
+      return outcome;
+    },
+    [latest],
+  );
 
   return { handleLikeUser, liking };
 }

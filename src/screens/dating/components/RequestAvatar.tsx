@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { ServerConfig } from '../../../core/config';
+import { ServerConfig } from '@/core/config';
 
 /** The server's own picture for a user without one. */
 export function defaultAvatarUrl(): string {

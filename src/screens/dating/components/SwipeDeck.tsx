@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useLatest } from '../../../core/operations/runWhen';
+import { useLatest } from '@/core/operations/runWhen';
 
 export type SwipeDirection = 'left' | 'right';
 
@@ -83,13 +83,16 @@ export function SwipeDeck<T>({
     flying.current = false;
   }, [cardIndex, pan]);
 
-  const report = useCallback((index: number, direction: SwipeDirection, count: number) => {
-    const h = handlers.current;
-    h.onSwiped?.(index, direction);
-    if (direction === 'right') h.onSwipedRight?.(index);
-    else h.onSwipedLeft?.(index);
-    if (index >= count - 1) h.onSwipedAll?.();
-  }, [handlers]);
+  const report = useCallback(
+    (index: number, direction: SwipeDirection, count: number) => {
+      const h = handlers.current;
+      h.onSwiped?.(index, direction);
+      if (direction === 'right') h.onSwipedRight?.(index);
+      else h.onSwipedLeft?.(index);
+      if (index >= count - 1) h.onSwipedAll?.();
+    },
+    [handlers],
+  );
 
   const swipe = useCallback(
     (direction: SwipeDirection) => {
@@ -169,13 +172,17 @@ export function SwipeDeck<T>({
   };
 
   const far = Math.max(width * SWIPE_SHARE, 1);
-  const rotate = pan.interpolate({ inputRange: [-width, 0, width], outputRange: ['-12deg', '0deg', '12deg'] });
+  const rotate = pan.interpolate({
+    inputRange: [-width, 0, width],
+    outputRange: ['-12deg', '0deg', '12deg'],
+  });
   const leftOpacity = pan.interpolate({ inputRange: [-far, 0], outputRange: [1, 0], extrapolate: 'clamp' });
   const rightOpacity = pan.interpolate({ inputRange: [0, far], outputRange: [0, 1], extrapolate: 'clamp' });
 
   // Drawn bottom first, so the top card lies over the others.
   const shown: number[] = [];
-  for (let i = Math.min(cardIndex + stackSize, cards.length) - 1; i >= cardIndex && i >= 0; i--) shown.push(i);
+  for (let i = Math.min(cardIndex + stackSize, cards.length) - 1; i >= cardIndex && i >= 0; i--)
+    shown.push(i);
 
   return (
     <GestureHandlerRootView style={[styles.root, { backgroundColor }, style]}>
@@ -220,7 +227,10 @@ export function SwipeDeck<T>({
                 pointerEvents="none"
                 importantForAccessibility="no-hide-descendants"
                 accessibilityElementsHidden
-                style={[styles.card, { transform: [{ translateY: depth * 10 }, { scale: 1 - depth * 0.04 }] }]}
+                style={[
+                  styles.card,
+                  { transform: [{ translateY: depth * 10 }, { scale: 1 - depth * 0.04 }] },
+                ]}
               >
                 {renderCard(card, index)}
               </View>
