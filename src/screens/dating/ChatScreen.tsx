@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
+import { useAppRoute } from '@/core/routes';
 import type { ChatMessage } from '@/core/models/dating';
 import { TopHeader } from '@/ui/TopHeader';
 
@@ -19,7 +19,7 @@ const OPENING: ChatMessage = { id: '1', text: 'Hey', sender: 'other' };
 
 /** A chat page whose messages stay on the device and go when the page closes. */
 export default function ChatScreen() {
-  const route = useRoute();
+  const route = useAppRoute<'ChatScreen'>();
   const params = (route.params ?? {}) as { name?: unknown };
   const name = typeof params.name === 'string' ? params.name : undefined;
   const [messages, setMessages] = useState<ChatMessage[]>([OPENING]);

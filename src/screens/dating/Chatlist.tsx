@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
+import { useAppNavigation } from '@/core/routes';
 import type { LikeRequest } from '@/core/models/dating';
 import { showAlert } from '@/platform/alert';
 import { Loading } from '@/ui/Loading';
@@ -18,7 +18,7 @@ const EMPTY_TEXT = 'No matches yet! Explore and connect. 🍷"';
 /** The like requests as a message list; chatting itself only announces that it is coming. */
 export default function ChatList() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { requests, busy } = useLikeRequests();
 
   const renderItem = ({ item }: { item: LikeRequest }) => (

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
+import { useAppNavigation } from '@/core/routes';
 import { getHeight } from '@/core/LayoutMetrics';
 import { logger } from '@/core/log';
 import { QuestionnaireButton, QuestionnairePage } from '@/ui/forms/QuestionnairePage';
@@ -21,7 +21,7 @@ const log = logger('dating');
 
 /** The dating questionnaire again, one question a page; a stored answer set leads to the own profile. */
 export default function EditDatingForm() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [questions, setQuestions] = useState<DatingQuestion[]>([]);
   const [index, setIndex] = useState(0);
   const [selection, setSelection] = useState<InterestSelection>({});

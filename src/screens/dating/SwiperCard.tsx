@@ -1,16 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
+import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { useFocusLoad, useMounted } from '@/core/hooks';
 import { logger } from '@/core/log';
 import type { MatchCandidate, UserDetails } from '@/core/models';
@@ -49,8 +44,8 @@ const CLOSED: SheetState = { open: false, loading: false, forId: '', record: nul
 /** Dating candidates as a deck: a right swipe likes, a left swipe passes. */
 export default function SwiperCard() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'SwiperCard'>();
   const focused = useIsFocused();
   const mounted = useMounted();
   const { width, height } = useWindowDimensions();

@@ -1,11 +1,12 @@
 // Route params of the like requests, matches and chats.
-import type { Raw } from '../../readers';
 
 export type DatingRoutes = {
   Videoeditor: undefined;
   MatchList: undefined;
-  SwiperCard: Raw | undefined;
+  /** `status` true: the candidates of the interest option `id`; otherwise every candidate. */
+  SwiperCard: { status?: boolean; id?: string | number } | undefined;
   Chatlist: undefined;
-  ChatScreen: Raw | undefined;
+  /** The header's title. */
+  ChatScreen: { name?: string } | undefined;
   EditDatingForm: undefined;
 };

@@ -40,12 +40,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function drag(dx: number, dy = 0) {
-  fireGestureHandler(getByGestureTestId('swipeDeck-pan'), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-    { translationX: dx, translationY: dy, velocityX: 0 },
-    { state: State.END, translationX: dx, translationY: dy, velocityX: 0 },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('swipeDeck-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
+      { translationX: dx, translationY: dy, velocityX: 0 },
+      { state: State.END, translationX: dx, translationY: dy, velocityX: 0 },
+    ]),
+  );
 }
 
 const flyOut = () => act(() => jest.advanceTimersByTime(500));
@@ -94,8 +96,10 @@ test('a card on its way out takes no second swipe; accessibility actions swipe t
   const log: string[] = [];
   render(<Harness cards={CARDS} log={log} />);
   const top = screen.getByTestId('swipeDeck-top');
-  fireEvent(top, 'accessibilityAction', { nativeEvent: { actionName: 'swipeRight' } });
-  fireEvent(top, 'accessibilityAction', { nativeEvent: { actionName: 'swipeLeft' } });
+  act(() => {
+    fireEvent(top, 'accessibilityAction', { nativeEvent: { actionName: 'swipeRight' } });
+    fireEvent(top, 'accessibilityAction', { nativeEvent: { actionName: 'swipeLeft' } });
+  });
   flyOut();
   expect(log).toEqual(['right 0']);
 });

@@ -14,13 +14,21 @@ const { showAlert } = alert as unknown as typeof import('@/platform/__mocks__/al
 let server: FakeServer;
 /** The header reads the own record on every screen. */
 const ME = { status: 'true', data: { id: 101, user_name: 'Lucia', user_type: 'customer' } };
-const serve = (routes: Parameters<typeof installFakeServer>[0]) => installFakeServer({ GET_USER_DETAILS: ME, ...routes });
+const serve = (routes: Parameters<typeof installFakeServer>[0]) =>
+  installFakeServer({ GET_USER_DETAILS: ME, ...routes });
 const settle = () => act(async () => undefined);
 
 const row = (id: number, status: string, name: string, fields: Record<string, unknown> = {}) => ({
   id,
   status,
-  user: { id: id + 100, name, city: 'Verona', country: 'Italy', avatar_original: `http://x/${id}.png`, ...fields },
+  user: {
+    id: id + 100,
+    name,
+    city: 'Verona',
+    country: 'Italy',
+    avatar_original: `http://x/${id}.png`,
+    ...fields,
+  },
 });
 
 beforeEach(async () => {
@@ -34,7 +42,12 @@ describe('Videoeditor', () => {
   test('open requests offer Accept and Delete, exactly "Accepted" ones a Message that is coming soon', async () => {
     server = serve({
       FOLLOWING_REQUEST_LIST: {
-        data: [row(1, 'Pending', 'Sofia'), row(2, 'Accepted', 'Tiago'), row(3, 'accepted', 'Carmen'), row(4, 'Denied', 'Lena', { avatar_original: null })],
+        data: [
+          row(1, 'Pending', 'Sofia'),
+          row(2, 'Accepted', 'Tiago'),
+          row(3, 'accepted', 'Carmen'),
+          row(4, 'Denied', 'Lena', { avatar_original: null }),
+        ],
       },
     });
     renderScreen(Videoeditor);
@@ -57,7 +70,10 @@ describe('Videoeditor', () => {
   test('an accepted answer keeps the rows when the reload fails; a denied one drops its row', async () => {
     let listCalls = 0;
     server = serve({
-      FOLLOWING_REQUEST_LIST: () => (++listCalls === 1 ? { data: [row(1, 'Pending', 'Sofia'), row(5, 'Pending', 'Julien')] } : { __status: 500, body: {} }),
+      FOLLOWING_REQUEST_LIST: () =>
+        ++listCalls === 1
+          ? { data: [row(1, 'Pending', 'Sofia'), row(5, 'Pending', 'Julien')] }
+          : { __status: 500, body: {} },
       LIKE_PROFILE_RESPONSE: { success: true },
     });
     renderScreen(Videoeditor);
@@ -76,7 +92,11 @@ describe('Videoeditor', () => {
 
     fireEvent.press(screen.getByTestId('request-5-delete'));
     await settle();
-    expect(server.last('LIKE_PROFILE_RESPONSE')!.form).toEqual({ user_id: '105', fallowing_id: '101', status: 'Denied' });
+    expect(server.last('LIKE_PROFILE_RESPONSE')!.form).toEqual({
+      user_id: '105',
+      fallowing_id: '101',
+      status: 'Denied',
+    });
     expect(screen.queryByTestId('request-5')).toBeNull();
     expect(screen.getByTestId('request-1')).toBeTruthy();
   });
@@ -105,7 +125,9 @@ describe('Videoeditor', () => {
 
 describe('Chatlist', () => {
   test('every request is a row that is coming soon; the empty list invites to the match list', async () => {
-    server = serve({ FOLLOWING_REQUEST_LIST: { data: [row(1, 'Pending', 'Sofia'), row(2, 'Accepted', 'Tiago')] } });
+    server = serve({
+      FOLLOWING_REQUEST_LIST: { data: [row(1, 'Pending', 'Sofia'), row(2, 'Accepted', 'Tiago')] },
+    });
     renderScreen(Chatlist);
     // The invitation shows until the rows come.
     expect(screen.getByTestId('chats-empty')).toBeTruthy();
@@ -139,7 +161,8 @@ describe('ChatScreen', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), '  Salute!  ');
     fireEvent.press(screen.getByTestId('chat-send'));
     await settle();
-    expect(screen.getByTestId('message-me')).toHaveTextContent('  Salute!  ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('message-me')).toBeTruthy();
+    expect(screen.getByText('  Salute!  ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     // The list's scroll to its end settles within the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
