@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { buildServer } from './app';
+import { attachLikeUpdates } from './likeUpdates';
 import { attachLive } from './live';
 
 function arg(name: string, fallback?: string): string | undefined {
@@ -17,6 +18,7 @@ async function main() {
   const base = `http://localhost:${port}/`;
   const app = await buildServer({ base });
   attachLive(app.server);
+  attachLikeUpdates(app.server);
   await app.listen({ port, host });
   console.log(`[dev-servers] main, game and video servers at ${base}`);
 

@@ -10,8 +10,19 @@ function pick(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+const apiBaseUrl = withSlash(pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:4000/'));
+
+/**
+ * The like-update server: unset means the stand-in's endpoint beside the main server; set to ""
+ * (or blanks), no connection is made.
+ */
+function likeUpdateUrl(value: string | undefined): string {
+  if (value === undefined) return `${apiBaseUrl.replace(/^http/, 'ws')}like-updates`;
+  return value.trim();
+}
+
 export const Settings = {
-  apiBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:4000/')),
+  apiBaseUrl,
   gameBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_GAME_BASE_URL, 'http://localhost:4000/game/')),
   videoBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_VIDEO_BASE_URL, 'http://localhost:4000/video/')),
   videoFilesUrl: withSlash(
@@ -24,6 +35,7 @@ export const Settings = {
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/corkamira'),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@corkamira.example'),
   requestTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000')) || 20000,
+  likeUpdateUrl: likeUpdateUrl(process.env.EXPO_PUBLIC_LIKE_UPDATE_URL),
   // Requests that carry files (videos above all) get longer before they are given up.
   uploadTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '300000')) || 300000,
 } as const;

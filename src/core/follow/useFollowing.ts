@@ -1,0 +1,235 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { logger } from '../log';
+import type { FollowingEntry, UserId } from '../models/follow';
+import { fetchFollowings, followingIdsOf, readOwnId, sendFollowChange, type FollowListReply } from './api';
+import { includesUserId, sameUserId, userIdKey, withUserId, withoutUserId } from './ids';
+
+const log = logger('follow');
+
+/** A change the server accepted, handed to the screen's follow-up. */
+export interface AcceptedFollowChange {
+  id: UserId;
+  name: string;
+  /** true after a follow, false after an unfollow. */
+  followed: boolean;
+}
+
+/** What a tap on a follow button came to. `busy`: a request for that user was still running. */
+export type ToggleResult = 'followed' | 'unfollowed' | 'refused' | 'failed' | 'aborted' | 'busy';
+
+export interface FollowingOptions {
+  /** How the own following ids are read: POST (the main form) or GET. */
+  listMethod?: 'POST' | 'GET';
+  /** The screen's loading overlay. */
+  setLoading?: (shown: boolean) => void;
+  /** The own-ids load (and the follow status load) raise the overlay and lower it at the end. */
+  loadRaisesOverlay?: boolean;
+  /** The toggle lowers the overlay when it ends, whatever the outcome (it never raises it). */
+  toggleLowersOverlay?: boolean;
+  /** The ids change before the request goes out, and a refusal or failure undoes the change. */
+  optimistic?: boolean;
+  /** The screen's follow-up after an accepted change (a count or a list read again). */
+  onChange?: (change: AcceptedFollowChange) => void;
+}
+
+/**
+ * The screens that show follow buttons and how each runs the relation; spread one into the
+ * options and add the screen's `setLoading` and `onChange`.
+ */
+export const FollowVariants = {
+  /** Customer home, match strip. */
+  homeMatchStrip: { listMethod: 'POST', loadRaisesOverlay: false, toggleLowersOverlay: true },
+  /** Reels pager: the change shows at once and is undone on refusal; the overlay is left alone. */
+  reels: { listMethod: 'POST', loadRaisesOverlay: true, toggleLowersOverlay: false, optimistic: true },
+  /** Seller post feed, suggestion strip. */
+  sellerFeed: { listMethod: 'GET', loadRaisesOverlay: false, toggleLowersOverlay: false },
+  /** Another user's profile (follow status form; `onChange` reads the follower count again). */
+  userProfile: { listMethod: 'POST', loadRaisesOverlay: true, toggleLowersOverlay: true },
+  /** "followers" lists. */
+  followersList: { listMethod: 'POST', loadRaisesOverlay: true, toggleLowersOverlay: true },
+  /** "MYFollowers" (`onChange` reads the own following rows again after a follow). */
+  myFollowers: { listMethod: 'POST', loadRaisesOverlay: true, toggleLowersOverlay: true },
+  /** Suggestion list. */
+  suggestionList: { listMethod: 'GET', loadRaisesOverlay: true, toggleLowersOverlay: true },
+} as const satisfies Record<string, FollowingOptions>;
+
+export interface Following {
+  /** The own following ids, in the server's order, changed one id at a time by the toggle. */
+  ids: readonly UserId[];
+  /** The own id as read by the last load ("" before it). */
+  ownId: string;
+  /** The viewed user's followed flag of the follow status form (another user's profile). */
+  viewedFollowed: boolean;
+  /** The id is among the own following ids (compared by value). */
+  isFollowed(id: unknown): boolean;
+  /** The id is the signed-in user's own (compared by value). */
+  isOwn(id: unknown): boolean;
+  /** A follow or unfollow of that user is running: its buttons take no tap. */
+  isBusy(id: unknown): boolean;
+  /** Loads the own following ids; a refused or failed read keeps the list. */
+  fetchFollowingList(signal?: AbortSignal): Promise<FollowListReply<FollowingEntry> | undefined>;
+  /** Loads the own following ids and decides whether the viewed user is followed. */
+  fetchFollowingStatus(viewedId: UserId, signal?: AbortSignal): Promise<boolean>;
+  /** The toggle behind every follow button, given a user id and that user's display name. */
+  handlePressFollowUnfollow(id: UserId, name: string): Promise<ToggleResult>;
+  /** Empties the ids and clears the followed flag (screens that clear their state on focus). */
+  reset(): void;
+}
+
+/** The own following ids of one screen and the follow toggle over them. */
+export function useFollowing(options: FollowingOptions = {}): Following {
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+
+  const [ids, setIdsState] = useState<readonly UserId[]>([]);
+  const [ownId, setOwnId] = useState('');
+  const [viewedFollowed, setViewedFollowed] = useState(false);
+  const [busyKeys, setBusyKeys] = useState<readonly string[]>([]);
+
+  // The current list, so that a tap decides from the ids as they stand and every change is made
+  // on top of whatever arrived meanwhile.
+  const idsRef = useRef<readonly UserId[]>([]);
+  const busyRef = useRef(new Set<string>());
+  const viewedRef = useRef<UserId | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updateIds = useCallback((change: (current: readonly UserId[]) => readonly UserId[]) => {
+    idsRef.current = change(idsRef.current);
+    if (mounted.current) setIdsState(idsRef.current);
+  }, []);
+
+  const overlay = useCallback((shown: boolean) => {
+    if (mounted.current) optionsRef.current.setLoading?.(shown);
+  }, []);
+
+  const fetchFollowingList = useCallback(
+    async (signal?: AbortSignal) => {
+      const { listMethod = 'POST', loadRaisesOverlay = true } = optionsRef.current;
+      if (loadRaisesOverlay) overlay(true);
+      try {
+        const own = await readOwnId();
+        if (signal?.aborted) return undefined;
+        if (mounted.current) setOwnId(own);
+        const reply = await fetchFollowings(own, { method: listMethod, signal });
+        if (signal?.aborted || reply.outcome === 'aborted') return reply;
+        const next = followingIdsOf(reply);
+        if (next) updateIds(() => next);
+        return reply;
+      } finally {
+        if (loadRaisesOverlay) overlay(false);
+      }
+    },
+    [overlay, updateIds],
+  );
+
+  const fetchFollowingStatus = useCallback(
+    async (viewedId: UserId, signal?: AbortSignal) => {
+      viewedRef.current = viewedId;
+      const { loadRaisesOverlay = true } = optionsRef.current;
+      if (loadRaisesOverlay) overlay(true);
+      try {
+        const own = await readOwnId();
+        if (signal?.aborted) return false;
+        if (mounted.current) setOwnId(own);
+        const reply = await fetchFollowings(own, { signal });
+        if (signal?.aborted || reply.outcome === 'aborted') return false;
+        const next = followingIdsOf(reply);
+        if (next) updateIds(() => next);
+        else if (reply.outcome === 'failed') log.warn('Error fetching following status: ');
+        const followed = next ? includesUserId(next, viewedId) : false;
+        if (mounted.current) setViewedFollowed(followed);
+        return followed;
+      } finally {
+        if (loadRaisesOverlay) overlay(false);
+      }
+    },
+    [overlay, updateIds],
+  );
+
+  const setBusy = useCallback((key: string, busy: boolean) => {
+    if (busy) busyRef.current.add(key);
+    else busyRef.current.delete(key);
+    if (mounted.current) setBusyKeys([...busyRef.current]);
+  }, []);
+
+  const handlePressFollowUnfollow = useCallback(
+    async (id: UserId, name: string): Promise<ToggleResult> => {
+      const key = userIdKey(id);
+      if (key === undefined) return 'refused';
+      if (busyRef.current.has(key)) return 'busy';
+      const { optimistic = false, toggleLowersOverlay = true } = optionsRef.current;
+      // Chosen once, from the ids as they stand at the tap.
+      const unfollow = includesUserId(idsRef.current, id);
+      const apply = (follow: boolean) =>
+        updateIds((current) => (follow ? withUserId(current, id) : withoutUserId(current, id)));
+      setBusy(key, true);
+      if (optimistic) apply(!unfollow);
+      try {
+        const own = await readOwnId();
+        const outcome = await sendFollowChange(unfollow ? 'unfollow' : 'follow', {
+          fallowing_id: String(id),
+          fallower_id: own,
+          fallowing_name: name,
+        });
+        if (outcome !== 'done') {
+          if (optimistic) apply(unfollow);
+          if (outcome === 'failed') log.warn('Error:', 'follow change not sent');
+          return outcome;
+        }
+        if (!optimistic) apply(!unfollow);
+        if (mounted.current) {
+          if (viewedRef.current !== undefined && sameUserId(viewedRef.current, id))
+            setViewedFollowed(!unfollow);
+          optionsRef.current.onChange?.({ id, name, followed: !unfollow });
+        }
+        return unfollow ? 'unfollowed' : 'followed';
+      } finally {
+        setBusy(key, false);
+        if (toggleLowersOverlay) overlay(false);
+      }
+    },
+    [overlay, setBusy, updateIds],
+  );
+
+  const reset = useCallback(() => {
+    updateIds(() => []);
+    if (mounted.current) setViewedFollowed(false);
+  }, [updateIds]);
+
+  return useMemo<Following>(
+    () => ({
+      ids,
+      ownId,
+      viewedFollowed,
+      isFollowed: (id) => includesUserId(ids, id),
+      isOwn: (id) => sameUserId(id, ownId),
+      isBusy: (id) => {
+        const key = userIdKey(id);
+        return key !== undefined && busyKeys.includes(key);
+      },
+      fetchFollowingList,
+      fetchFollowingStatus,
+      handlePressFollowUnfollow,
+      reset,
+    }),
+    [
+      ids,
+      ownId,
+      viewedFollowed,
+      busyKeys,
+      fetchFollowingList,
+      fetchFollowingStatus,
+      handlePressFollowUnfollow,
+      reset,
+    ],
+  );
+}
