@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors, HeaderGradient } from '../core/AppColors';
-import { followLabelKey } from '../core/follow/ids';
-import type { Following } from '../core/follow/useFollowing';
-import type { UserId } from '../core/models/follow';
+import { AppColors, HeaderGradient } from '@/core/AppColors';
+import { followLabelKey } from '@/core/follow/ids';
+import type { Following } from '@/core/follow/useFollowing';
+import type { UserId } from '@/core/models/follow';
 
 /**
  * The looks of the follow buttons:

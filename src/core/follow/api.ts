@@ -1,6 +1,6 @@
-import { request } from '../api/request';
-import type { ApiResult } from '../api/types';
-import { logger } from '../log';
+import { request } from '@/core/api/request';
+import type { ApiResult } from '@/core/api/types';
+import { logger } from '@/core/log';
 import {
   readFollowCount,
   readFollowerEntry,
@@ -10,9 +10,9 @@ import {
   type FollowerEntry,
   type FollowingEntry,
   type UserId,
-} from '../models/follow';
-import { isRecord, listOf, textOf } from '../readers';
-import { getUserId } from '../storage';
+} from '@/core/models/follow';
+import { isRecord, listOf, textOf } from '@/core/readers';
+import { getUserId } from '@/core/storage';
 
 const log = logger('follow');
 

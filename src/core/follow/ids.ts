@@ -1,12 +1,12 @@
-import type { UserId } from '../models/follow';
-import { textOf } from '../readers';
+import type { UserId } from '@/core/models/follow';
+import { idOf } from '@/core/readers';
 
 /**
  * The form in which two user ids are compared: by numeric value for digit ids (so "12", " 12"
  * and 12 are one user), as text otherwise. An empty or missing id matches nothing.
  */
 export function userIdKey(id: unknown): string | undefined {
-  const text = textOf(id).trim();
+  const text = idOf(id);
   if (text === '') return undefined;
   return /^\d+$/.test(text) ? String(Number(text)) : text;
 }

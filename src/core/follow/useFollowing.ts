@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { logger } from '../log';
-import type { FollowingEntry, UserId } from '../models/follow';
+import { useMounted } from '@/core/hooks/useMounted';
+import { logger } from '@/core/log';
+import type { FollowingEntry, UserId } from '@/core/models/follow';
 import { fetchFollowings, followingIdsOf, readOwnId, sendFollowChange, type FollowListReply } from './api';
 import { includesUserId, sameUserId, userIdKey, withUserId, withoutUserId } from './ids';
 
@@ -94,22 +95,22 @@ export function useFollowing(options: FollowingOptions = {}): Following {
   const idsRef = useRef<readonly UserId[]>([]);
   const busyRef = useRef(new Set<string>());
   const viewedRef = useRef<UserId | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const updateIds = useCallback((change: (current: readonly UserId[]) => readonly UserId[]) => {
-    idsRef.current = change(idsRef.current);
-    if (mounted.current) setIdsState(idsRef.current);
-  }, []);
+  const updateIds = useCallback(
+    (change: (current: readonly UserId[]) => readonly UserId[]) => {
+      idsRef.current = change(idsRef.current);
+      if (mounted()) setIdsState(idsRef.current);
+    },
+    [mounted],
+  );
 
-  const overlay = useCallback((shown: boolean) => {
-    if (mounted.current) optionsRef.current.setLoading?.(shown);
-  }, []);
+  const overlay = useCallback(
+    (shown: boolean) => {
+      if (mounted()) optionsRef.current.setLoading?.(shown);
+    },
+    [mounted],
+  );
 
   const fetchFollowingList = useCallback(
     async (signal?: AbortSignal) => {
@@ -118,7 +119,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
       try {
         const own = await readOwnId();
         if (signal?.aborted) return undefined;
-        if (mounted.current) setOwnId(own);
+        if (mounted()) setOwnId(own);
         const reply = await fetchFollowings(own, { method: listMethod, signal });
         if (signal?.aborted || reply.outcome === 'aborted') return reply;
         const next = followingIdsOf(reply);
@@ -128,7 +129,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
         if (loadRaisesOverlay) overlay(false);
       }
     },
-    [overlay, updateIds],
+    [mounted, overlay, updateIds],
   );
 
   const fetchFollowingStatus = useCallback(
@@ -139,27 +140,30 @@ export function useFollowing(options: FollowingOptions = {}): Following {
       try {
         const own = await readOwnId();
         if (signal?.aborted) return false;
-        if (mounted.current) setOwnId(own);
+        if (mounted()) setOwnId(own);
         const reply = await fetchFollowings(own, { signal });
         if (signal?.aborted || reply.outcome === 'aborted') return false;
         const next = followingIdsOf(reply);
         if (next) updateIds(() => next);
         else if (reply.outcome === 'failed') log.warn('Error fetching following status: ');
         const followed = next ? includesUserId(next, viewedId) : false;
-        if (mounted.current) setViewedFollowed(followed);
+        if (mounted()) setViewedFollowed(followed);
         return followed;
       } finally {
         if (loadRaisesOverlay) overlay(false);
       }
     },
-    [overlay, updateIds],
+    [mounted, overlay, updateIds],
   );
 
-  const setBusy = useCallback((key: string, busy: boolean) => {
-    if (busy) busyRef.current.add(key);
-    else busyRef.current.delete(key);
-    if (mounted.current) setBusyKeys([...busyRef.current]);
-  }, []);
+  const setBusy = useCallback(
+    (key: string, busy: boolean) => {
+      if (busy) busyRef.current.add(key);
+      else busyRef.current.delete(key);
+      if (mounted()) setBusyKeys([...busyRef.current]);
+    },
+    [mounted],
+  );
 
   const handlePressFollowUnfollow = useCallback(
     async (id: UserId, name: string): Promise<ToggleResult> => {
@@ -186,7 +190,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
           return outcome;
         }
         if (!optimistic) apply(!unfollow);
-        if (mounted.current) {
+        if (mounted()) {
           if (viewedRef.current !== undefined && sameUserId(viewedRef.current, id))
             setViewedFollowed(!unfollow);
           optionsRef.current.onChange?.({ id, name, followed: !unfollow });
@@ -197,13 +201,13 @@ export function useFollowing(options: FollowingOptions = {}): Following {
         if (toggleLowersOverlay) overlay(false);
       }
     },
-    [overlay, setBusy, updateIds],
+    [mounted, overlay, setBusy, updateIds],
   );
 
   const reset = useCallback(() => {
     updateIds(() => []);
-    if (mounted.current) setViewedFollowed(false);
-  }, [updateIds]);
+    if (mounted()) setViewedFollowed(false);
+  }, [mounted, updateIds]);
 
   return useMemo<Following>(
     () => ({

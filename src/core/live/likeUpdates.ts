@@ -1,6 +1,6 @@
-import { Settings } from '../config';
-import { logger } from '../log';
-import { boolOf, isRecord, numberOf, textOf } from '../readers';
+import { Settings } from '@/core/config';
+import { logger } from '@/core/log';
+import { boolOf, isRecord, numberOf, textOf } from '@/core/readers';
 
 const log = logger('live');
 

@@ -1,8 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { ServerConfig } from '../config';
-import { logger } from '../log';
-import { readNewCommentEvent, type NewCommentEvent } from '../models/comment';
+import { ServerConfig } from '@/core/config';
+import { logger } from '@/core/log';
+import { readNewCommentEvent, type NewCommentEvent } from '@/core/models/comment';
 
 const log = logger('live');
 

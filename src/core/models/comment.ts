@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../readers';
+import { idOf, isRecord, recordOf, textOf } from '../readers';
 
 /** The author of a comment; every field "" when the server gives none. */
 export interface CommentAuthor {
@@ -22,12 +22,12 @@ export interface NewCommentEvent extends PostComment {
 }
 
 export function readCommentAuthor(raw: unknown): CommentAuthor {
-  const user = isRecord(raw) ? raw : {};
-  return { id: textOf(user.id), name: textOf(user.name), avatar_original: textOf(user.avatar_original) };
+  const user = recordOf(raw);
+  return { id: idOf(user.id), name: textOf(user.name), avatar_original: textOf(user.avatar_original) };
 }
 
 export function readPostComment(raw: unknown): PostComment {
-  const row = isRecord(raw) ? raw : {};
+  const row = recordOf(raw);
   return {
     comments: textOf(row.comments),
     updated_at: textOf(row.updated_at),
@@ -38,7 +38,7 @@ export function readPostComment(raw: unknown): PostComment {
 /** A "newComment" payload, or undefined when it is not one (no post id, no comment text). */
 export function readNewCommentEvent(raw: unknown): NewCommentEvent | undefined {
   if (!isRecord(raw)) return undefined;
-  const postId = textOf(raw.post_id).trim();
+  const postId = idOf(raw.post_id);
   if (postId === '' || (typeof raw.comments !== 'string' && typeof raw.comments !== 'number'))
     return undefined;
   if (raw.user !== undefined && raw.user !== null && !isRecord(raw.user)) return undefined;

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../readers';
+import { countOf, idOf, isRecord, recordOf, textOf } from '../readers';
 
 /** A user id as servers and route params give it: the text "12" and the number 12 are one user. */
 export type UserId = string | number;
@@ -29,18 +29,18 @@ export interface FollowingEntry {
 export type FollowCount = number;
 
 export function readFollowerEntry(raw: unknown): FollowerEntry {
-  const row = isRecord(raw) ? raw : {};
+  const row = recordOf(raw);
   return {
-    fallower_id: textOf(row.fallower_id),
+    fallower_id: idOf(row.fallower_id),
     fallower_name: textOf(row.fallower_name),
     avatar_original: textOf(row.avatar_original),
   };
 }
 
 export function readFollowingEntry(raw: unknown): FollowingEntry {
-  const row = isRecord(raw) ? raw : {};
+  const row = recordOf(raw);
   return {
-    fallowing_id: textOf(row.fallowing_id),
+    fallowing_id: idOf(row.fallowing_id),
     fallowing_name: textOf(row.fallowing_name),
     avatar_original: textOf(row.avatar_original),
   };
@@ -48,7 +48,5 @@ export function readFollowingEntry(raw: unknown): FollowingEntry {
 
 /** `Total` of a list reply: a count as a number or its digits; anything else counts 0. */
 export function readFollowCount(reply: unknown): FollowCount {
-  const total = isRecord(reply) ? reply.Total : undefined;
-  const value = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;
+  return isRecord(reply) ? (countOf(reply.Total) ?? 0) : 0;
 }

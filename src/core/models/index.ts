@@ -1,7 +1,9 @@
 // Every record the app reads from the servers: one file per family, each record an interface
 // with one reader that fills defaults. Screens and route params carry these, never raw rows.
+export * from './comment';
 export * from './dating';
 export * from './event';
+export * from './follow';
 export * from './home';
 export * from './job';
 export * from './shop';
