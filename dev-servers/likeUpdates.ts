@@ -3,8 +3,11 @@ import type { Duplex } from 'node:stream';
 
 import WebSocket, { type Server as WsServer } from 'ws';
 
+import { currentStore, sessionOf } from './state';
+
 // The reels' like-update server: a plain WebSocket at /like-updates beside the main server. A
-// LIKE_UPDATE that one app sends goes to every other connected app; anything else is dropped.
+// LIKE_UPDATE that one app sends goes to every other app of the same test session (named by the
+// upgrade request's header or cookie); anything else is dropped.
 
 export const LIKE_UPDATE_PATH = '/like-updates';
 
@@ -12,6 +15,13 @@ export const LIKE_UPDATE_PATH = '/like-updates';
 const WebSocketServer = (WebSocket as unknown as { Server: typeof WsServer }).Server;
 
 let likeServer: WsServer | undefined;
+const sessions = new WeakMap<WebSocket, string>();
+
+function clientsOf(session: string): WebSocket[] {
+  return [...(likeServer?.clients ?? [])].filter(
+    (client) => sessions.get(client) === session && client.readyState === WebSocket.OPEN,
+  );
+}
 
 function isLikeUpdate(value: unknown): boolean {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -27,7 +37,9 @@ function isLikeUpdate(value: unknown): boolean {
 /** Serves the like updates on `server`'s upgrades to /like-updates (Socket.IO keeps its own path). */
 export function attachLikeUpdates(server: HttpServer): WsServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
-  wss.on('connection', (client) => {
+  wss.on('connection', (client, req: IncomingMessage) => {
+    const session = sessionOf(req.headers);
+    sessions.set(client, session);
     client.on('message', (data) => {
       let message: unknown;
       try {
@@ -37,9 +49,7 @@ export function attachLikeUpdates(server: HttpServer): WsServer {
       }
       if (!isLikeUpdate(message)) return;
       const text = JSON.stringify(message);
-      for (const other of wss.clients) {
-        if (other !== client && other.readyState === WebSocket.OPEN) other.send(text);
-      }
+      for (const other of clientsOf(session)) if (other !== client) other.send(text);
     });
   });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -50,20 +60,18 @@ export function attachLikeUpdates(server: HttpServer): WsServer {
   return wss;
 }
 
-/** Sends a message (as given, so tests can send broken ones) to every like-update client. */
-export function emitLikeUpdate(message: unknown): number {
-  let reached = 0;
+/**
+ * Sends a message (as given, so tests can send broken ones) to the like-update clients of the
+ * calling session; the number reached.
+ */
+export function emitLikeUpdate(message: unknown, session = currentStore().session): number {
   const text = typeof message === 'string' ? message : JSON.stringify(message);
-  for (const client of likeServer?.clients ?? []) {
-    if (client.readyState === WebSocket.OPEN) {
-      client.send(text);
-      reached += 1;
-    }
-  }
-  return reached;
+  const clients = clientsOf(session);
+  for (const client of clients) client.send(text);
+  return clients.length;
 }
 
-/** Drops every like-update client (tests: the app must reconnect). */
-export function dropLikeUpdateClients(): void {
-  for (const client of likeServer?.clients ?? []) client.terminate();
+/** Drops the like-update clients of the calling session (tests: the app must reconnect). */
+export function dropLikeUpdateClients(session = currentStore().session): void {
+  for (const client of likeServer?.clients ?? []) if (sessions.get(client) === session) client.terminate();
 }

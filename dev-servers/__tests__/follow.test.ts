@@ -81,6 +81,22 @@ describe('follow relation of the stand-in', () => {
     expect(followers).toMatchObject({ Total: 1, data: [{ fallower_id: 2 }] });
   });
 
+  it("one test session's follows stay out of another's", async () => {
+    const session = { 'x-dev-session': 'follow-a' };
+    const body = form({ fallowing_id: '3', fallower_id: '1', fallowing_name: 'Marco Banned' });
+    const done = await app.inject({
+      method: 'POST',
+      url: '/api/v2/store/fallow/fallowing',
+      payload: body.payload,
+      headers: { ...body.headers, ...session },
+    });
+    expect(done.json()).toMatchObject({ success: true });
+    const mine = await app.inject({ method: 'POST', url: '/api/v2/get/fallowing/1', headers: session });
+    const theirs = await app.inject({ method: 'POST', url: '/api/v2/get/fallowing/1' });
+    expect(mine.json()).toMatchObject({ Total: 2 });
+    expect(theirs.json()).toMatchObject({ Total: 1 });
+  });
+
   it('a reset brings the seeded relation back', async () => {
     await unfollow({ fallowing_id: '2', fallower_id: '1' });
     await app.inject({ method: 'POST', url: '/__dev/reset' });

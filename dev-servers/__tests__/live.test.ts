@@ -88,12 +88,18 @@ it('like updates go from one app to the others, and a dropped client reconnects'
   await until(() => got.length === 1);
   expect(got[0]).toEqual({ type: 'LIKE_UPDATE', postId: '57', likeCount: 2, isLiked: true });
   // Broken messages from the server side are dropped by the app.
-  emitLikeUpdate('not json');
-  emitLikeUpdate({ type: 'LIKE_UPDATE', postId: '57', likeCount: 5, isLiked: false });
+  emitLikeUpdate('not json', 'default');
+  expect(emitLikeUpdate({ type: 'LIKE_UPDATE', postId: '57', likeCount: 5, isLiked: false }, 'default')).toBe(
+    2,
+  );
+  // Another test session's apps get nothing.
+  expect(emitLikeUpdate({ type: 'LIKE_UPDATE', postId: '57', likeCount: 6, isLiked: false }, 'other')).toBe(
+    0,
+  );
   await until(() => got.length === 2 && mine.length === 1);
   expect(mine[0]).toMatchObject({ likeCount: 5 });
 
-  dropLikeUpdateClients();
+  dropLikeUpdateClients('default');
   await until(() => !receiver.open);
   await until(() => sender.open && receiver.open);
   expect(sender.send({ postId: '9', likeCount: 1, isLiked: true })).toBe(true);
