@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isSafeFrameAddress, WebFrame } from '../platform/webView';
+import { isSafeFrameAddress, WebFrame } from '@/platform/webView';
 
 export interface SafeWebViewProps {
   /** A server-given address (a video link); only https is opened. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '../../core/AppColors';
-import { webAddress } from '../html/parse';
+import { AppColors } from '@/core/AppColors';
+import { webAddress } from '@/ui/html/parse';
 
 export interface LinkSheetProps {
   visible: boolean;

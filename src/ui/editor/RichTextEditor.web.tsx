@@ -106,7 +106,7 @@ export function RichTextEditor({
         testID={testID}
       />
       <View style={editorStyle}>
-        <style>{`${EDITOR_CSS}.${scope}{min-height:${Math.round(minHeight)}px;font-size:14px;font-family:inherit;${contentCss(contentStyle)}}`}</style>
+        <style>{`${EDITOR_CSS}.${scope}{min-height:${Math.round(minHeight)}px;font-size:14px;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;${contentCss(contentStyle)}}`}</style>
         <div
           ref={block}
           className={`rte ${scope}`}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { openLink } from '../../platform/links';
+import { openLink } from '@/platform/links';
 import { isBlockNode, parseSafeHtml, type HtmlElement, type HtmlNode, type SafeHtmlTag } from './parse';
 
 export type SafeHtmlTagStyles = Partial<Record<SafeHtmlTag, StyleProp<TextStyle>>>;

@@ -10,11 +10,13 @@ import { readEditorMessage } from '../editorPage';
 const sent = jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/platform/webView')
   .localPageSent as jest.Mock;
 
-function editor(props: Partial<React.ComponentProps<typeof RichTextEditor>> = {}) {
+async function editor(props: Partial<React.ComponentProps<typeof RichTextEditor>> = {}) {
   const onChange = jest.fn();
   const view = render(
     <RichTextEditor placeholder="Description" onChange={onChange} testID="desc" {...props} />,
   );
+  // The toolbar's icon font loads once.
+  await act(async () => undefined);
   return { onChange, ...view };
 }
 
@@ -31,8 +33,8 @@ function sentMessages(): unknown[] {
 beforeEach(() => sent.mockClear());
 
 describe('RichTextEditor on phones', () => {
-  it('shows the twelve actions in their order', () => {
-    editor();
+  it('shows the twelve actions in their order', async () => {
+    await editor();
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(
       RICH_TEXT_ACTIONS.map((action) => `desc-${action}`),
     );
@@ -52,8 +54,8 @@ describe('RichTextEditor on phones', () => {
     ]);
   });
 
-  it('builds its page once, from the cleaned starting HTML and the placeholder', () => {
-    const { rerender, onChange } = editor({
+  it('builds its page once, from the cleaned starting HTML and the placeholder', async () => {
+    const { rerender, onChange } = await editor({
       initialHtml:
         '<p onclick="steal()">Stored <b>text</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
     });
@@ -76,8 +78,8 @@ describe('RichTextEditor on phones', () => {
     expect(screen.getByTestId('desc').props.html).toBe(page);
   });
 
-  it('hands every change of the page to onChange, and ignores what is not a page message', () => {
-    const { onChange } = editor();
+  it('hands every change of the page to onChange, and ignores what is not a page message', async () => {
+    const { onChange } = await editor();
     pageSays({ type: 'change', html: '<b>Hi</b>' });
     pageSays('not json');
     pageSays({ type: 'change', html: 42 });
@@ -86,8 +88,8 @@ describe('RichTextEditor on phones', () => {
     expect(onChange.mock.calls).toEqual([['<b>Hi</b>'], ['']]);
   });
 
-  it('sends toolbar actions to the page and marks the active ones in grey', () => {
-    editor();
+  it('sends toolbar actions to the page and marks the active ones in grey', async () => {
+    await editor();
     fireEvent.press(screen.getByTestId('desc-bold'));
     fireEvent.press(screen.getByTestId('desc-undo'));
     expect(sentMessages()).toEqual([
@@ -102,8 +104,8 @@ describe('RichTextEditor on phones', () => {
     expect(background('italic')).toBeUndefined();
   });
 
-  it('asks for a link address and inserts only http(s) addresses', () => {
-    editor();
+  it('asks for a link address and inserts only http(s) addresses', async () => {
+    await editor();
     fireEvent.press(screen.getByTestId('desc-link'));
     expect(sent).not.toHaveBeenCalled();
     for (const address of ['javascript:alert(1)', 'data:text/html,x', 'wine.example']) {
@@ -118,8 +120,8 @@ describe('RichTextEditor on phones', () => {
     expect(screen.queryByTestId('linkSheet')).toBeNull();
   });
 
-  it('while disabled the toolbar does nothing, and the page is told when that changes', () => {
-    const { rerender, onChange } = editor({ disabled: true });
+  it('while disabled the toolbar does nothing, and the page is told when that changes', async () => {
+    const { rerender, onChange } = await editor({ disabled: true });
     expect(screen.getByTestId('desc').props.html).toContain('"disabled":true');
     fireEvent.press(screen.getByTestId('desc-bold'));
     expect(sent).not.toHaveBeenCalled();
@@ -128,8 +130,8 @@ describe('RichTextEditor on phones', () => {
     expect(sentMessages()).toEqual([{ type: 'disabled', value: false }]);
   });
 
-  it('grows with its content, from its smallest height', () => {
-    editor({ minHeight: 120 });
+  it('grows with its content, from its smallest height', async () => {
+    await editor({ minHeight: 120 });
     const height = () => StyleSheet.flatten(screen.getByTestId('desc').props.style).height;
     expect(height()).toBe(120);
     pageSays({ type: 'height', value: 300 });

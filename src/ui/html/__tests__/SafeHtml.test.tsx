@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HOSTILE_HTML } from '../../../../dev-servers/fixtures/catalog';
 import { openLink } from '../../../platform/links';
 import { SafeHtml } from '../SafeHtml';
 import { MAX_ELEMENTS, parseSafeHtml } from '../parse';
@@ -89,6 +90,23 @@ describe('SafeHtml with hostile and broken markup', () => {
     expect(text.replace(/\n/g, ' ').trim()).toContain(shown);
     for (const word of hidden) expect(text).not.toContain(word);
     expect(activeProps()).toEqual([]);
+  });
+
+  it.each([
+    ['wine', 'Aged 24 months in oak.', ['alert', 'obj']],
+    ['tasting', 'Three reds and a white with cheese & bread 🍷', ['alert', 'display', 'card']],
+    ['event', 'Hosted by the town © 2026', ['obj']],
+    ['job', 'Prune vines', ['alert']],
+  ] as const)('the seeded hostile %s text shows its words and runs nothing', (key, shown, hidden) => {
+    show(HOSTILE_HTML[key]);
+    const text = visibleText().replace(/\n/g, ' ');
+    expect(text).toContain(shown);
+    for (const word of hidden) expect(text).not.toContain(word);
+    expect(activeProps()).toEqual([]);
+    for (const link of screen.UNSAFE_queryAllByType(Text).filter((node) => node.props.onPress)) {
+      fireEvent.press(link);
+    }
+    for (const [url] of openLinkMock.mock.calls) expect(url).toMatch(/^https:\/\//);
   });
 
   it.each([
