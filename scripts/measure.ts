@@ -23,7 +23,7 @@ const API_PORT = Number(process.env.DEV_SERVERS_PORT ?? 4100 + slot * 10);
 const RUNS = Math.max(1, Number(process.env.MEASURE_RUNS ?? 5) || 5);
 const SPLASH_MS = 1000;
 
-const TARGETS = { firstFrameMs: 300, routingMs: 150 };
+const TARGETS = { firstFrameMs: 300, routingMs: 150, firstScreenGzip: 350 * 1024 };
 
 // ---------------------------------------------------------------- size of the JavaScript
 
@@ -36,8 +36,13 @@ function filesUnder(dir: string, ext: string): string[] {
   });
 }
 
-function jsSize(): { files: number; raw: number; gzip: number } {
-  const files = filesUnder(path.join(DIST, '_expo'), '.js');
+interface Size {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(files: string[]): Size {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -46,6 +51,20 @@ function jsSize(): { files: number; raw: number; gzip: number } {
     gzip += zlib.gzipSync(body).length;
   }
   return { files: files.length, raw, gzip };
+}
+
+function jsSize(): Size {
+  return sizeOf(filesUnder(path.join(DIST, '_expo'), '.js'));
+}
+
+/** The build's files behind the script addresses a page loaded. */
+function scriptFiles(urls: string[]): string[] {
+  const files = new Set<string>();
+  for (const url of urls) {
+    const file = path.normalize(path.join(DIST, decodeURIComponent(new URL(url).pathname)));
+    if (file.startsWith(DIST) && file.endsWith('.js') && fs.existsSync(file)) files.add(file);
+  }
+  return [...files];
 }
 
 function ensureBuild(): void {
@@ -122,6 +141,8 @@ interface Run {
   targetPainted: number;
   interactive: number;
   inputLatency: number;
+  /** The scripts that had started loading when the target screen appeared. */
+  scriptsBeforeTarget: string[];
 }
 
 // Page scripts go in as text: the TypeScript runner adds helpers to compiled functions that the
@@ -166,6 +187,9 @@ const READ_RESULTS = `(() => {
     targetPainted: seen.targetPainted,
     interactive: seen.interactive,
     inputLatency: seen.inputLatency,
+    scriptsBeforeTarget: performance.getEntriesByType('resource')
+      .filter((e) => e.startTime <= seen.targetShown && /\\.js(\\?|$)/.test(e.name))
+      .map((e) => e.name),
   };
 })()`;
 
@@ -221,10 +245,6 @@ function printTable(title: string, rows: string[][]): void {
 async function main(): Promise<void> {
   ensureBuild();
   const size = jsSize();
-  printTable(`Web build ${path.relative(ROOT, DIST)}`, [
-    ['JavaScript', 'files', 'raw', 'gzip'],
-    ['all bundles', String(size.files), kb(size.raw), kb(size.gzip)],
-  ]);
 
   const api = await ensureApiServer();
   const web = await serveBuild();
@@ -265,9 +285,11 @@ async function main(): Promise<void> {
       ],
     ];
     const summary: { name: string; fcp: number; routing: number }[] = [];
+    const firstScreens: { name: string; size: Size }[] = [];
     for (const c of cases) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, webUrl, c.storage, c.target));
+      firstScreens.push({ name: c.name, size: sizeOf(scriptFiles(runs[0].scriptsBeforeTarget)) });
       const fcp = median(runs.map((r) => r.firstContentfulPaint));
       const routing = median(runs.map((r) => r.targetPainted - r.animationEnd));
       summary.push({ name: c.name, fcp, routing });
@@ -283,6 +305,19 @@ async function main(): Promise<void> {
         fmt(median(runs.map((r) => r.inputLatency))),
       ]);
     }
+    printTable(`JavaScript of the web build ${path.relative(ROOT, DIST)}`, [
+      ['', 'files', 'raw', 'gzip', `target (first screen)`],
+      ...firstScreens.map((f) => [
+        `before ${f.name.split('→ ')[1]} (${f.name.split(' →')[0]})`,
+        String(f.size.files),
+        kb(f.size.raw),
+        kb(f.size.gzip),
+        f.size.gzip <= TARGETS.firstScreenGzip
+          ? `≤ ${kb(TARGETS.firstScreenGzip)}: met`
+          : `≤ ${kb(TARGETS.firstScreenGzip)}: MISSED`,
+      ]),
+      ['all files', String(size.files), kb(size.raw), kb(size.gzip), ''],
+    ]);
     printTable(`Start-up in headless Chromium, median of ${RUNS} loads (times from navigation start)`, rows);
     printTable('Targets', [
       [

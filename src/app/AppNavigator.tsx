@@ -17,8 +17,8 @@ export default function AppNavigator() {
         screenOptions={{ headerShown: false, animation: 'none' }}
         UNSTABLE_router={returnToExisting}
       >
-        {ROOT_ROUTES.map(([name, getComponent]) => (
-          <Stack.Screen key={name} name={name} getComponent={getComponent} />
+        {ROOT_ROUTES.map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={screen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -2,15 +2,47 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { getHeight, getWidth } from '../core/LayoutMetrics';
+import { logger } from '../core/log';
 import { useAppNavigation } from '../core/routes';
+import { getItem, LoginState } from '../core/storage';
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { navigateBasedOnUser, startRoute } from './navigateBasedOnUser';
+import { navigateBasedOnUser, startRoute, type StartRoute } from './navigateBasedOnUser';
 import { preloadRoute } from './routes';
 import ScreenContainer from './ScreenContainer';
 
 const logo = require('./logo_png.png');
 
 export const SPLASH_DURATION_MS = 1000;
+
+const log = logger('splash');
+
+/** How long the routing waits, after the animation, for the target's code and texts. */
+const READY_WAIT_MS = 1500;
+
+function atMost(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void promise.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * The stored language's table loads during the splash. The shells apply the stored language as
+ * they mount; the splash applies it ahead of them, so a shell's first frame already reads it.
+ */
+async function prepareLanguage(route: StartRoute): Promise<void> {
+  try {
+    const [code, texts] = await Promise.all([getItem(LoginState.languageCode), import('../i18n')]);
+    if (!code) return;
+    if (route === 'Screen1') await texts.preloadLanguage(code);
+    else await texts.switchLanguage(code);
+  } catch (error) {
+    log.warn('stored language not prepared', error);
+  }
+}
 
 // One value for the process: the splash is the bottom of the root stack and plays once.
 const progress = new Animated.Value(0);
@@ -40,14 +72,18 @@ export default function SplashScreen() {
       easing: Easing.ease,
       useNativeDriver: Platform.OS !== 'web',
     });
+    // The likely target's code and the stored language's texts load now, while the logo has
+    // barely started to move, rather than when the animation ends; the routing itself still reads
+    // the keys at the end.
+    const ready = startRoute().then(
+      (route) => Promise.all([preloadRoute(route), prepareLanguage(route)]),
+      () => undefined,
+    );
     animation.start(() => {
       mark('splash-animation-end');
       hideLaunchScreen();
-      void navigateBasedOnUser(navigation);
+      void atMost(ready, READY_WAIT_MS).then(() => navigateBasedOnUser(navigation));
     });
-    // The likely target's code loads now, while the logo has barely started to move, rather than
-    // when the animation ends; the routing itself still reads the keys at the end.
-    startRoute().then(preloadRoute, () => undefined);
     // The animation and its routing run to the end even if the splash is covered meanwhile.
   }, [navigation]);
 

@@ -3,7 +3,27 @@ import type { AnimationObject } from 'lottie-react-native';
 
 // Every picture here is drawn by scripts/make-images.ts; run it again after changing a drawing.
 
-/** The named pictures (and the two animation data files) that screens use. */
+type AnimationModule = { default?: unknown };
+
+/**
+ * The animation data files are large and only the games play them: each loads (in the web build,
+ * as a file of its own) the first time a screen asks for it, and once.
+ */
+function animation(load: () => Promise<AnimationModule>): () => Promise<AnimationObject> {
+  let loaded: Promise<AnimationObject> | undefined;
+  return () => {
+    loaded ??= load().then(
+      (module) => (module.default ?? module) as AnimationObject,
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    );
+    return loaded;
+  };
+}
+
+/** The named pictures (and loaders of the two animation data files) that screens use. */
 export const AppImages = {
   /** The avatar shown when a user has no picture. */
   defaultImage: require('./images/profileicon.png') as ImageSourcePropType,
@@ -27,9 +47,9 @@ export const AppImages = {
   /** The knob of the prize wheel. */
   Spin: require('./images/knob.png') as ImageSourcePropType,
   /** A looping burst of confetti. */
-  Animation: require('./animations/confetti.json') as AnimationObject,
+  Animation: animation(() => import('./animations/confetti.json')),
   /** "Spin Wheel": 4 s at 60 frames a second on a 1949 × 1949 canvas. */
-  Spinner: require('./animations/spin-wheel.json') as AnimationObject,
+  Spinner: animation(() => import('./animations/spin-wheel.json')),
   OTPImage: require('./images/OTPScreen.png') as ImageSourcePropType,
   FormImage: require('./images/HOLO4.png') as ImageSourcePropType,
   Form2Img: require('./images/FormImage.png') as ImageSourcePropType,

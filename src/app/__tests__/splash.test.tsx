@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import i18next from '../../i18n';
 import { installFakeServer } from '../../test-utils/fakeServer';
 import { renderScreen } from '../../test-utils/renderScreen';
 import SplashScreen from '../SplashScreen';
@@ -42,10 +43,36 @@ describe('splash routing', () => {
   });
 
   it('routes to sign-in when the store cannot be read', async () => {
-    const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store broken'));
+    // The store's stand-in is itself a mock: its own reading is put back afterwards.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const reading = getItem.getMockImplementation();
+    getItem.mockRejectedValue(new Error('store broken'));
     const harness = renderScreen(SplashScreen, { name: 'SplashScreen', otherRoutes: TARGETS });
     await waitFor(() => expect(harness.currentRoute()).toBe('Screen1'));
-    spy.mockRestore();
+    getItem.mockImplementation(reading);
+  });
+});
+
+describe('stored language at the splash', () => {
+  afterEach(() => i18next.changeLanguage('en'));
+
+  it('is applied before a shell is routed to, so its first frame reads it', async () => {
+    await preset({ isLoggedIn: 'True', userType: 'customer', languageCode: 'es' });
+    let languageAtRouting: string | undefined;
+    const harness = renderScreen(SplashScreen, { name: 'SplashScreen', otherRoutes: TARGETS });
+    harness.navigation.addListener('state', () => {
+      languageAtRouting ??= i18next.language;
+    });
+    await waitFor(() => expect(harness.currentRoute()).toBe('Main'));
+    expect(languageAtRouting).toBe('es');
+  });
+
+  it('is only loaded ahead for the sign-in screen, which keeps the language it has', async () => {
+    await preset({ languageCode: 'it' });
+    const harness = renderScreen(SplashScreen, { name: 'SplashScreen', otherRoutes: TARGETS });
+    await waitFor(() => expect(harness.currentRoute()).toBe('Screen1'));
+    expect(i18next.language).toBe('en');
+    expect(i18next.hasResourceBundle('it', 'Uhome')).toBe(true);
   });
 });
 

@@ -71,8 +71,8 @@ describe('image registry', () => {
     expect(frames).toBeGreaterThan(1);
   });
 
-  it('carries the "Spin Wheel" animation data', () => {
-    const spinner = AppImages.Spinner;
+  it('carries the "Spin Wheel" animation data', async () => {
+    const spinner = await AppImages.Spinner();
     expect(spinner).toMatchObject({ v: '5.7.3', fr: 60, ip: 0, op: 240, w: 1949, h: 1949, nm: 'Spin Wheel' });
     expect(spinner.layers.every((layer: { ddd?: number }) => (layer.ddd ?? 0) === 0)).toBe(true);
     expect(spinner.assets.length).toBeGreaterThanOrEqual(2);
@@ -89,8 +89,9 @@ describe('image registry', () => {
     expect(refs).toEqual(expect.arrayContaining(['image_0', 'image_1']));
   });
 
-  it('carries a looping animation for the prize wheel', () => {
-    const animation = AppImages.Animation;
+  it('carries a looping animation for the prize wheel', async () => {
+    const animation = await AppImages.Animation();
+    expect(await AppImages.Animation()).toBe(animation);
     expect(typeof animation.v).toBe('string');
     expect(animation.op).toBeGreaterThan(animation.ip);
     expect(animation.layers.length).toBeGreaterThan(0);

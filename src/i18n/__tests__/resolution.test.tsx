@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import i18n, { LANGUAGE_CODES, switchLanguage } from '..';
+import i18n, { LANGUAGE_CODES, preloadLanguage, switchLanguage } from '..';
 import {
   english,
   keysOf,
@@ -17,9 +17,19 @@ import {
 const withoutNamespace = (key: string) => key.slice(key.indexOf(':') + 1);
 
 describe('language at start', () => {
-  it('is English before any switch', () => {
+  it('is English before any switch, with only the English table loaded', () => {
     expect(i18n.language).toBe('en');
     expect(i18n.t('Uhome:Home')).toBe('Home');
+    expect(LANGUAGE_CODES.filter((code) => i18n.hasResourceBundle(code, 'Uhome'))).toEqual(['en']);
+  });
+
+  it('loads a table ahead without switching to it, then switches to it', async () => {
+    await preloadLanguage('fr');
+    expect(i18n.hasResourceBundle('fr', 'Uhome')).toBe(true);
+    expect(i18n.language).toBe('en');
+    await switchLanguage('fr');
+    expect(i18n.t('Uhome:Profile')).toBe('Profil');
+    await switchLanguage('en');
   });
 });
 

@@ -1,4 +1,8 @@
-import { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,16 +21,24 @@ import { AppColors } from '../../core/AppColors';
 import { useAppNavigation } from '../../core/routes';
 import { avatarOf } from '../../core/user';
 import { navigateKnown } from './navigateKnown';
-import { MENU_ENTRIES, type IconFamily, type MenuEntry } from './menuEntries';
+import { MENU_ENTRIES, type MenuEntry, type MenuIcon } from './menuEntries';
 import type { MenuKind, SideMenuController } from './useSideMenu';
 
-const ICONS: Record<IconFamily, React.ComponentType<{ name: never; size: number; color: string }>> = {
-  Ionicons: Ionicons as never,
-  MaterialCommunityIcons: MaterialCommunityIcons as never,
-  MaterialIcons: MaterialIcons as never,
-  SimpleLineIcons: SimpleLineIcons as never,
-  Entypo: Entypo as never,
-};
+function MenuGlyph({ glyph, size }: { glyph: MenuIcon; size: number }) {
+  const color = AppColors.wine;
+  switch (glyph.family) {
+    case 'Ionicons':
+      return <Ionicons name={glyph.icon} size={size} color={color} />;
+    case 'MaterialCommunityIcons':
+      return <MaterialCommunityIcons name={glyph.icon} size={size} color={color} />;
+    case 'MaterialIcons':
+      return <MaterialIcons name={glyph.icon} size={size} color={color} />;
+    case 'SimpleLineIcons':
+      return <SimpleLineIcons name={glyph.icon} size={size} color={color} />;
+    case 'Entypo':
+      return <Entypo name={glyph.icon} size={size} color={color} />;
+  }
+}
 
 export interface SideMenuProps {
   kind: MenuKind;
@@ -86,7 +98,6 @@ export function SideMenu({ kind, menu, userName, avatar, onLogout, onDeleteAccou
               {userName}
             </Text>
             {MENU_ENTRIES[kind].map((entry) => {
-              const Icon = ICONS[entry.family];
               const isLogout = entry.action === 'logout';
               return (
                 <Pressable
@@ -97,7 +108,7 @@ export function SideMenu({ kind, menu, userName, avatar, onLogout, onDeleteAccou
                   accessibilityRole="button"
                 >
                   <View style={styles.icon}>
-                    <Icon name={entry.icon as never} size={entry.iconSize ?? 24} color={AppColors.wine} />
+                    <MenuGlyph glyph={entry} size={entry.iconSize ?? 24} />
                   </View>
                   <Text style={styles.entryText}>{t(entry.textKey)}</Text>
                 </Pressable>

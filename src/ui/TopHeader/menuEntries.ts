@@ -1,19 +1,34 @@
+import type Entypo from '@expo/vector-icons/Entypo';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+
 import type { PlainRoute } from '../../core/routes';
 import type { MenuKind } from './useSideMenu';
 
-export type IconFamily =
-  'Ionicons' | 'MaterialCommunityIcons' | 'MaterialIcons' | 'SimpleLineIcons' | 'Entypo';
+/** The glyph names of each icon family the menus use. */
+interface Glyphs {
+  Ionicons: keyof typeof Ionicons.glyphMap;
+  MaterialCommunityIcons: keyof typeof MaterialCommunityIcons.glyphMap;
+  MaterialIcons: keyof typeof MaterialIcons.glyphMap;
+  SimpleLineIcons: keyof typeof SimpleLineIcons.glyphMap;
+  Entypo: keyof typeof Entypo.glyphMap;
+}
 
-export interface MenuEntry {
+export type IconFamily = keyof Glyphs;
+
+/** A glyph of one family: the name is checked against that family's glyphs. */
+export type MenuIcon = { [F in IconFamily]: { family: F; icon: Glyphs[F] } }[IconFamily];
+
+export type MenuEntry = MenuIcon & {
   /** The handler's name, also the entry's test id. */
   handler: string;
-  family: IconFamily;
-  icon: string;
   iconSize?: number;
   textKey: string;
   /** A route to open, or one of the two account actions. */
   action: { route: PlainRoute } | 'deleteAccount' | 'logout';
-}
+};
 
 const POLICY_PAGES: MenuEntry[] = [
   {
