@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { RichTextEditor } from './editorPort';
+import { RichTextEditor } from '@/ui/editor';
 import { ListingFormStyles } from './ListingFormStyles';
 
 export interface DescriptionFieldProps {

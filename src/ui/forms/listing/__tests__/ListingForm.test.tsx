@@ -231,12 +231,19 @@ async function open(routes: Record<string, FakeReply> = {}, params?: object) {
   return harness;
 }
 
+/** The editor's page reports a change, as its script does. */
+function typeDescription(html: string) {
+  act(() =>
+    fireEvent(screen.getByTestId('description'), 'message', JSON.stringify({ type: 'change', html })),
+  );
+}
+
 /** Fills every required field of an add-mode form. */
 async function fillAll() {
   fireEvent.changeText(screen.getByTestId('name'), 'Rioja');
   fireEvent.press(screen.getByTestId('category'));
   fireEvent.press(screen.getByTestId('categorySheet-item-3'));
-  fireEvent.changeText(screen.getByTestId('description'), '<p>Dry</p>');
+  typeDescription('<p>Dry</p>');
   jest.mocked(handleImageSelection1).mockResolvedValueOnce('file:///thumb.jpg');
   fireEvent.press(screen.getByTestId('thumb'));
   await act(async () => fireEvent.press(screen.getByTestId('photoSource-gallery')));
@@ -387,7 +394,7 @@ describe('listing-form frame, edit mode', () => {
     expect(screen.getByTestId('qty').props.value).toBe('6');
     expect(screen.getByTestId('category-text')).toHaveTextContent('White');
     // The editor is created holding the stored description.
-    expect(screen.getByTestId('description').props.defaultValue).toBe('<p>Old vines</p>');
+    expect(screen.getByTestId('description').props.html).toContain('Old vines');
     expect(screen.getByText('Update')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('save')));
@@ -408,10 +415,10 @@ describe('listing-form frame, edit mode', () => {
   });
 
   it.each([
-    ['refused', { success: false, message: 'gone' }],
+    ['is refused', { success: false, message: 'gone' }],
     ['fails on the network', { __fail: 'offline' }],
   ])(
-    'a load that is %s shows "Try again" and blocks the save until a retry loads it',
+    'a load that %s shows "Try again" and blocks the save until a retry loads it',
     async (_name, reply) => {
       await open({ Product_Detail: reply as FakeReply }, params);
       await waitFor(() => expect(screen.getByTestId('listingForm-storedFailed')).toBeTruthy());
