@@ -1,17 +1,73 @@
 #!/usr/bin/env bash
 # The app in the browser (phones reach the same Expo server), with the local stand-in servers.
-set -euo pipefail
+# Ctrl-C, or SIGINT, SIGTERM or SIGHUP to this script, stops both and frees their ports.
+set -uo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-deps.sh
+bash scripts/ensure-deps.sh || exit 1
 port="${DEV_SERVERS_PORT:-4000}"
 web="${WEB_PORT:-8081}"
 export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://localhost:$port/}"
 export EXPO_PUBLIC_GAME_BASE_URL="${EXPO_PUBLIC_GAME_BASE_URL:-http://localhost:$port/game/}"
 export EXPO_PUBLIC_VIDEO_BASE_URL="${EXPO_PUBLIC_VIDEO_BASE_URL:-http://localhost:$port/video/}"
 export EXPO_PUBLIC_VIDEO_FILES_URL="${EXPO_PUBLIC_VIDEO_FILES_URL:-http://localhost:$port/video-files/}"
-npx tsx dev-servers/index.ts --port "$port" &
-servers=$!
-trap 'kill $servers 2>/dev/null || true' EXIT INT TERM
-echo "corkamira: open http://localhost:$web/ in a browser once the bundler says it is ready;"
-echo "phones with Expo Go: exp://<this computer's address>:$web (set the EXPO_PUBLIC_* base addresses to that address too)."
-CI=1 npx expo start --web --port "$web"
+# Everything the bundler needs is installed: no look-ups of versions, no telemetry. CI is left
+# unset, so the bundler watches the files and reloads on edits.
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+unset CI
+
+children=()
+
+# Every process below $1 (the bundler's workers, the servers' node under tsx).
+descendants() {
+  local child
+  for child in $(ps -o pid= --ppid "$1" 2>/dev/null); do
+    echo "$child"
+    descendants "$child"
+  done
+}
+
+stopping=0
+stop() {
+  [ "$stopping" = 1 ] && return
+  stopping=1
+  local pids=() pid child _
+  for pid in "${children[@]}"; do
+    pids+=("$pid")
+    while read -r child; do pids+=("$child"); done < <(descendants "$pid")
+  done
+  [ ${#pids[@]} -eq 0 ] && return
+  kill -TERM "${pids[@]}" 2>/dev/null
+  for _ in $(seq 50); do
+    local alive=0
+    for pid in "${pids[@]}"; do kill -0 "$pid" 2>/dev/null && alive=1; done
+    [ "$alive" = 0 ] && return
+    sleep 0.1
+  done
+  kill -KILL "${pids[@]}" 2>/dev/null
+}
+trap 'stop; exit 130' INT
+trap 'stop; exit 143' TERM
+trap 'stop; exit 129' HUP
+trap stop EXIT
+
+node_modules/.bin/tsx dev-servers/index.ts --port "$port" &
+children+=($!)
+# The bundler keeps this terminal for its keys (r reloads, j opens the debugger, …).
+exec 3<&0
+node_modules/.bin/expo start --port "$web" <&3 &
+children+=($!)
+exec 3<&-
+
+answers() { curl -sf -o /dev/null --max-time 2 "$1"; }
+until answers "http://localhost:$port/__dev/health" && answers "http://localhost:$web/status"; do
+  for pid in "${children[@]}"; do
+    kill -0 "$pid" 2>/dev/null || { echo "corkamira: a server stopped while starting (is port $port or $web in use?)" >&2; exit 1; }
+  done
+  sleep 0.5
+done
+echo "corkamira is ready: open http://localhost:$web/ in a browser (the first load bundles the app);"
+echo "stand-in servers at http://localhost:$port/; phones with Expo Go: exp://<this computer's address>:$web"
+echo "(set the EXPO_PUBLIC_* base addresses to that address too). Ctrl-C stops everything."
+
+# Whichever ends first (Ctrl-C in the bundler, a crash) takes the other one with it.
+wait -n

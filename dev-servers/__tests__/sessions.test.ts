@@ -50,9 +50,13 @@ describe('one store per session', () => {
     // No header and no cookie: the "default" session (npm start), still the seeded record.
     expect(await language('2')).toBe('it');
 
+    // A running demo's data (the default session) outlives every test session's reset.
+    await post('/__dev/user', { id: '2', language_code: 'es' });
     await post('/__dev/reset', undefined, 'alpha');
     expect(await language('2', 'alpha')).toBe('it');
     expect(await language('2', 'beta')).toBe('de');
+    expect(await language('2')).toBe('es');
+    await post('/__dev/reset', undefined);
   });
 
   it('keeps sign-in codes apart: the same address mailed in two sessions has two codes', async () => {

@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Exports the Android and iOS bundles (Hermes bytecode) into a temporary folder, so code that only
+# phones run is compiled on every test run. Offline: the bundler looks nothing up.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=$(mktemp -d /tmp/corkamira-native.XXXXXX)
+trap 'rm -rf "$out"' EXIT
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+pids=()
+for platform in android ios; do
+  mkdir -p "$out/tmp-$platform"
+  TMPDIR="$out/tmp-$platform" node_modules/.bin/expo export --platform "$platform" \
+    --output-dir "$out/$platform" >"$out/$platform.log" 2>&1 &
+  pids+=($!)
+done
+failed=0
+for index in 0 1; do
+  platform=$([ "$index" = 0 ] && echo android || echo ios)
+  if wait "${pids[$index]}"; then
+    bundle=$(find "$out/$platform/_expo/static/js/$platform" -name '*.hbc' | head -n 1)
+    echo "$platform bundle: $(du -h "$bundle" | cut -f1) of Hermes bytecode"
+  else
+    echo "== $platform export failed:" >&2
+    cat "$out/$platform.log" >&2
+    failed=1
+  fi
+done
+exit $failed
