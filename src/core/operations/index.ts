@@ -5,6 +5,7 @@ export * from './language';
 export * from './photoSource';
 export * from './profileCache';
 export * from './runWhen';
+export * from './shopCard';
 export * from './stripHTMLTags';
 export * from './usertracking';
 export * from './userType';

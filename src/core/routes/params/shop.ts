@@ -1,9 +1,10 @@
 // Route params of the vineyard, shop, wine and importer screens.
+import type { Shop, WineListing } from '../../models/shop';
 import type { Raw } from '../../readers';
 
-/** A shop page is given the shop's row; `name` and `address` are passed but not read. */
+/** A shop page is given the shop's row (at least `id`, `user_id`, `name`); `name` and `address` are passed but not read. */
 export interface ShopParams {
-  item: Raw;
+  item: Raw | Shop;
   name?: unknown;
   address?: unknown;
 }
@@ -15,9 +16,10 @@ export type ShopRoutes = {
   ShopDetail: ShopParams;
   Myshop: ShopParams | undefined;
   ViewDetail: undefined;
-  ShopAboutUs: Raw | undefined;
+  /** `userId` is the shop's own id, despite the name. */
+  ShopAboutUs: { userId?: string | number } | undefined;
   /** `detailsUrl` is the product's id, `userId` its seller's. */
-  WineDetail: { detailsUrl: unknown; item: Raw; userId: unknown };
+  WineDetail: { detailsUrl: unknown; item: Raw | WineListing; userId: unknown };
   Winelist: undefined;
   WineImporter: undefined;
   /** Without params a new product; `wineproduct` with `show` true edits that one. */
