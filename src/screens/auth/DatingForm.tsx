@@ -13,6 +13,7 @@ import {
   type InterestSelection,
   type QuestionId,
 } from '../../ui/forms/questionnaire';
+import { LEFT, useSingleFlight } from '../../ui/forms/useSingleFlight';
 import { fetchQuestions, storeAnswers } from './api';
 
 export default function DatingForm() {
@@ -39,10 +40,16 @@ export default function DatingForm() {
   const prevQuestion = () => setIndex((current) => (current > 0 ? current - 1 : current));
   const nextQuestion = () => setIndex((current) => (current < questions.length - 1 ? current + 1 : current));
 
-  const submit = async () => {
-    if (await storeAnswers(selection)) navigation.navigate('Form');
-  };
-  const skip = () => navigation.navigate('Form');
+  // One send at a time, and no second move to the next form.
+  const submit = useSingleFlight(async () => {
+    if (!(await storeAnswers(selection))) return undefined;
+    navigation.navigate('Form');
+    return LEFT;
+  });
+  const skip = useSingleFlight(() => {
+    navigation.navigate('Form');
+    return LEFT;
+  });
 
   return (
     <View style={styles.root} testID="DatingForm">
@@ -71,10 +78,10 @@ export default function DatingForm() {
         lastPageActions={
           <>
             <QuestionnaireButton label="Submit" kind="submit" onPress={() => void submit()} />
-            <QuestionnaireButton label="Skip" kind="skip" onPress={skip} />
+            <QuestionnaireButton label="Skip" kind="skip" onPress={() => void skip()} />
           </>
         }
-        emptyActions={<QuestionnaireButton label="Skip" kind="skip" onPress={skip} />}
+        emptyActions={<QuestionnaireButton label="Skip" kind="skip" onPress={() => void skip()} />}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { LoginState, setItem, setUserId } from '../../core/storage';
 import { AppImages } from '../../assets/AppImages';
 import { showAlert } from '../../platform/alert';
 import { exitApp, useHardwareBack } from '../../platform/backHandler';
+import { LEFT, useSingleFlight } from '../../ui/forms/useSingleFlight';
 import { Loading } from '../../ui/Loading';
 import { showToast } from '../../ui/toast';
 import { currentDeviceToken, emailLogin, verifyOtp } from './api';
@@ -50,7 +51,8 @@ export default function OTPScreen() {
     };
   }, []);
 
-  const handleVerifyOTP = async () => {
+  // The overlay covers the button while the code is checked; the lock holds also before it shows.
+  const handleVerifyOTP = useSingleFlight(async () => {
     setOverlay(true);
     try {
       const outcome = await verifyOtp({ email: Email, device_token: token, otp: digits.join('') });
@@ -69,14 +71,16 @@ export default function OTPScreen() {
       if (outcome.user.type.trim() !== '') await setItem(LoginState.userType, outcome.user.type);
       navigation.navigate(routeForType(outcome.user.type));
       setDigits(emptyDigits());
+      return LEFT;
     } catch (error) {
       console.log('code verification failed', error);
       setOverlay(false);
       showAlert('Error', GENERIC_ERROR);
     }
-  };
+    return undefined;
+  });
 
-  const handleResendOTP = async () => {
+  const handleResendOTP = useSingleFlight(async () => {
     try {
       await setItem(LoginState.userEmail, Email);
     } catch (error) {
@@ -88,7 +92,7 @@ export default function OTPScreen() {
     if (outcome.kind === 'mailed') showToast('Your OTP has been resent successfully.Check your gmail');
     else if (outcome.kind === 'failed') showAlert('Error', GENERIC_ERROR);
     else showAlert(GENERIC_ERROR);
-  };
+  });
 
   return (
     <View style={LoginStyles.page} testID="OTPScreen">

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeServer, type FakeReply, type FakeServer } from '../../../test-utils/fakeServer';
+import { installFakeServer, lateReply, type FakeReply, type FakeServer } from '../../../test-utils/fakeServer';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import DatingForm from '../DatingForm';
 import { sentParts } from './formParts';
@@ -67,6 +67,18 @@ describe('sign-up questionnaire', () => {
       ['questions[3][options][10]', '10'],
     ]);
     expect(server.last('QUESTION_OPTION_STORE')!.headers).toEqual({ Accept: 'application/json' });
+  });
+
+  it('a double tap on Submit sends the answers once', async () => {
+    const late = lateReply();
+    const harness = await open({ status: 'true', data: QUESTIONS.slice(0, 1) }, late.reply);
+    fireEvent.press(screen.getByText('Red'));
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(late.waiting).toBe(1));
+    await act(async () => late.release({ status: true }));
+    await waitFor(() => expect(harness.currentRoute()).toBe('Form'));
+    expect(server.sent('QUESTION_OPTION_STORE')).toHaveLength(1);
   });
 
   it.each([

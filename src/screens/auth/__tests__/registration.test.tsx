@@ -5,6 +5,7 @@ import * as alert from '../../../platform/alert';
 import * as picker from '../../../platform/imagePicker';
 import {
   installFakeServer,
+  lateReply,
   type FakeReply,
   type FakeServer,
   type SeenRequest,
@@ -122,6 +123,24 @@ describe('first form', () => {
       date: '1990-05-17',
     });
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('a double tap on Next moves on once', async () => {
+    server = installFakeServer({});
+    const harness = renderScreen(Wineyardform, {
+      name: 'Wineyardform',
+      otherRoutes: ['Wineyardform1', 'Usertype'],
+    });
+    fireEvent.changeText(screen.getByTestId('name-input'), 'Tenuta');
+    pickDialCode('France');
+    fireEvent.changeText(screen.getByTestId('mobile-input'), '1234567');
+    const moves: string[] = [];
+    harness.navigation.addListener('state', () => moves.push(harness.currentRoute() ?? ''));
+    fireEvent.press(screen.getByTestId('form-next'));
+    fireEvent.press(screen.getByTestId('form-next', { includeHiddenElements: true }));
+    await waitFor(() => expect(harness.currentRoute()).toBe('Wineyardform1'));
+    await act(async () => undefined);
+    expect(moves).toEqual(['Wineyardform1']);
   });
 
   it('the vineyard form has no birth date and hands over four values', async () => {
@@ -286,6 +305,24 @@ describe('second form', () => {
       ['language_code', 'en'],
       ['countrycode', '+33'],
     ]);
+  });
+
+  it('a second tap while the profile is sent sends nothing; after a refusal Submit sends again', async () => {
+    const late = lateReply();
+    const harness = await openSecond(late.reply);
+    fireEvent.changeText(screen.getByTestId('address-input'), 'Via Roma 1');
+    await choose('country', 'Italy');
+    await choose('state', 'Piedmont');
+    fireEvent.press(screen.getByTestId('form-submit'));
+    fireEvent.press(screen.getByTestId('form-submit'));
+    await waitFor(() => expect(late.waiting).toBe(1));
+    await act(async () => late.release({ result: false }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Update Failed'));
+    expect(server.sent('EDIT_USER_DETAILS')).toHaveLength(1);
+    server.route({ EDIT_USER_DETAILS: { result: true, user: { is_registration: 'True' } } });
+    fireEvent.press(screen.getByTestId('form-submit'));
+    await waitFor(() => expect(harness.currentRoute()).toBe('Afterform'));
+    expect(server.sent('EDIT_USER_DETAILS')).toHaveLength(2);
   });
 
   it.each([

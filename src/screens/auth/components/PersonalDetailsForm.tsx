@@ -14,6 +14,8 @@ import { BirthDatePicker, calendarDay } from '../../../ui/forms/BirthDatePicker'
 import { RadioButton } from '../../../ui/forms/Choice';
 import { DialCodePicker } from '../../../ui/forms/DialCodePicker';
 import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
+import { useTapThroughGuard } from '../../../ui/forms/tapThrough';
+import { LEFT, useSingleFlight } from '../../../ui/forms/useSingleFlight';
 import { mobileChange, mobileProblem, nameProblem } from '../validation';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
@@ -77,123 +79,128 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
     return nameKey === '' && mobileKey === '';
   };
 
-  const handleSubmit = () => {
-    if (!validateForm()) return;
+  // A double tap on Next moves on once.
+  const handleSubmit = useSingleFlight(() => {
+    if (!validateForm()) return undefined;
     const details = { name, mobile, gender, CountryCode: dialCode };
     if (customer) navigation.navigate('Form2', { ...details, date: calendarDay(birthDate) });
     else navigation.navigate('Wineyardform1', details);
-  };
+    return LEFT;
+  });
 
   const colon = customer ? '' : ' :';
+  const tapGuard = useTapThroughGuard();
   return (
     <KeyboardAvoidingView
       style={FormStyles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
-      <ScrollView
-        style={FormStyles.page}
-        contentContainerStyle={FormStyles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View>
-          <Image source={AppImages.FormImage} style={FormStyles.backgroundimage} contentFit="cover" />
-          <Pressable
-            style={[FormStyles.backicon, { position: 'absolute' }]}
-            onPress={() => navigation.navigate('Usertype')}
-            accessibilityLabel="Back"
-            testID="form-back"
-          >
-            <Ionicons name="arrow-back-circle" size={34} color="white" />
-          </Pressable>
-        </View>
-        <AvatarPicker photo={photo} onPicked={setPhoto} />
-        <Text style={FormStyles.paragraph}>{t('form:description')}</Text>
-        <View style={FormStyles.innercontainer}>
-          <Text style={FormStyles.text}>
-            {customer ? t('form:name') : t('form:Vname')}
-            {colon}
-          </Text>
-          <View style={fieldBox(nameError, nameFocused)}>
-            <TextInput
-              style={FormStyles.textinput}
-              placeholder={t('placholder:enter_name')}
-              placeholderTextColor="gray"
-              value={name}
-              onChangeText={handleNameChange}
-              onFocus={() => setNameFocused(true)}
-              onBlur={() => setNameFocused(false)}
-              testID="name-input"
-            />
-          </View>
-          {nameError !== '' ? <Text style={FormStyles.errorText}>{t(nameError)}</Text> : null}
-
-          <Text style={FormStyles.text}>
-            {t('form:Mobile_Number')}
-            {colon}
-          </Text>
-          <View style={fieldBox(mobileError, mobileFocused)}>
-            <Pressable
-              style={FormStyles.dialButton}
-              onPress={() => setDialOpen(true)}
-              accessibilityRole="button"
-              testID="dial-code"
-            >
-              <Text style={FormStyles.dialText}>{dialCode || '+00'}</Text>
-              <Ionicons name="caret-down" size={12} color="black" />
-            </Pressable>
-            <TextInput
-              style={FormStyles.textinputno}
-              placeholder="000000000"
-              placeholderTextColor="gray"
-              keyboardType="number-pad"
-              inputMode="numeric"
-              value={mobile}
-              onChangeText={handleInputChange}
-              onFocus={() => setMobileFocused(true)}
-              onBlur={() => setMobileFocused(false)}
-              testID="mobile-input"
-            />
-          </View>
-          {mobileError !== '' ? <Text style={FormStyles.errorText}>{t(mobileError)}</Text> : null}
-
-          {customer ? (
-            <>
-              <Text style={FormStyles.text}>{t('form:DOB')}</Text>
-              <BirthDatePicker value={birthDate} onChange={setBirthDate} testID="birth-date" />
-            </>
-          ) : null}
-
-          <Text style={FormStyles.text}>{`${t('form:Gender')} :`}</Text>
-          <View style={FormStyles.radioRow}>
-            {GENDERS.map((choice) => (
-              <RadioButton
-                key={choice}
-                label={t(`form:${choice}`)}
-                selected={gender === choice}
-                onPress={() => setGender(choice)}
-                testID={`gender-${choice}`}
-              />
-            ))}
-          </View>
-        </View>
-        <Pressable
-          style={FormStyles.buttonContainer}
-          onPress={handleSubmit}
-          accessibilityRole="button"
-          testID="form-next"
+      <View ref={tapGuard} style={FormStyles.page}>
+        <ScrollView
+          style={FormStyles.page}
+          contentContainerStyle={FormStyles.scroll}
+          keyboardShouldPersistTaps="handled"
         >
-          <Text style={FormStyles.buttonText}>{t('Button:Next')}</Text>
-        </Pressable>
-        <DialCodePicker
-          visible={dialOpen}
-          onPick={(country) => {
-            setDialCode(country.dial_code);
-            setDialOpen(false);
-          }}
-          onClose={() => setDialOpen(false)}
-        />
-      </ScrollView>
+          <View>
+            <Image source={AppImages.FormImage} style={FormStyles.backgroundimage} contentFit="cover" />
+            <Pressable
+              style={[FormStyles.backicon, { position: 'absolute' }]}
+              onPress={() => navigation.navigate('Usertype')}
+              accessibilityLabel="Back"
+              testID="form-back"
+            >
+              <Ionicons name="arrow-back-circle" size={34} color="white" />
+            </Pressable>
+          </View>
+          <AvatarPicker photo={photo} onPicked={setPhoto} />
+          <Text style={FormStyles.paragraph}>{t('form:description')}</Text>
+          <View style={FormStyles.innercontainer}>
+            <Text style={FormStyles.text}>
+              {customer ? t('form:name') : t('form:Vname')}
+              {colon}
+            </Text>
+            <View style={fieldBox(nameError, nameFocused)}>
+              <TextInput
+                style={FormStyles.textinput}
+                placeholder={t('placholder:enter_name')}
+                placeholderTextColor="gray"
+                value={name}
+                onChangeText={handleNameChange}
+                onFocus={() => setNameFocused(true)}
+                onBlur={() => setNameFocused(false)}
+                testID="name-input"
+              />
+            </View>
+            {nameError !== '' ? <Text style={FormStyles.errorText}>{t(nameError)}</Text> : null}
+
+            <Text style={FormStyles.text}>
+              {t('form:Mobile_Number')}
+              {colon}
+            </Text>
+            <View style={fieldBox(mobileError, mobileFocused)}>
+              <Pressable
+                style={FormStyles.dialButton}
+                onPress={() => setDialOpen(true)}
+                accessibilityRole="button"
+                testID="dial-code"
+              >
+                <Text style={FormStyles.dialText}>{dialCode || '+00'}</Text>
+                <Ionicons name="caret-down" size={12} color="black" />
+              </Pressable>
+              <TextInput
+                style={FormStyles.textinputno}
+                placeholder="000000000"
+                placeholderTextColor="gray"
+                keyboardType="number-pad"
+                inputMode="numeric"
+                value={mobile}
+                onChangeText={handleInputChange}
+                onFocus={() => setMobileFocused(true)}
+                onBlur={() => setMobileFocused(false)}
+                testID="mobile-input"
+              />
+            </View>
+            {mobileError !== '' ? <Text style={FormStyles.errorText}>{t(mobileError)}</Text> : null}
+
+            {customer ? (
+              <>
+                <Text style={FormStyles.text}>{t('form:DOB')}</Text>
+                <BirthDatePicker value={birthDate} onChange={setBirthDate} testID="birth-date" />
+              </>
+            ) : null}
+
+            <Text style={FormStyles.text}>{`${t('form:Gender')} :`}</Text>
+            <View style={FormStyles.radioRow}>
+              {GENDERS.map((choice) => (
+                <RadioButton
+                  key={choice}
+                  label={t(`form:${choice}`)}
+                  selected={gender === choice}
+                  onPress={() => setGender(choice)}
+                  testID={`gender-${choice}`}
+                />
+              ))}
+            </View>
+          </View>
+          <Pressable
+            style={FormStyles.buttonContainer}
+            onPress={() => void handleSubmit()}
+            accessibilityRole="button"
+            testID="form-next"
+          >
+            <Text style={FormStyles.buttonText}>{t('Button:Next')}</Text>
+          </Pressable>
+          <DialCodePicker
+            visible={dialOpen}
+            onPick={(country) => {
+              setDialCode(country.dial_code);
+              setDialOpen(false);
+            }}
+            onClose={() => setDialOpen(false)}
+          />
+        </ScrollView>
+      </View>
     </KeyboardAvoidingView>
   );
 }
