@@ -3,6 +3,7 @@
 export * from './comment';
 export * from './dating';
 export * from './event';
+export * from './feed';
 export * from './follow';
 export * from './home';
 export * from './job';

@@ -1,5 +1,6 @@
 // The shared screen operations; screens call these instead of keeping copies.
 export * from './accountPoll';
+export * from './authorTap';
 export * from './cameraPermission';
 export * from './language';
 export * from './photoSource';

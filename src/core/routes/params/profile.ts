@@ -2,7 +2,8 @@
 import type { PostParams } from './feed';
 
 export type ProfileRoutes = {
-  Profile: undefined;
+  /** From an author tap: the tapped record and the own id; the screen reads neither. */
+  Profile: PostParams | undefined;
   Suggetion: undefined;
   Suggestionlist: undefined;
   Userprofile: PostParams | undefined;
