@@ -38,6 +38,8 @@ export const Settings = {
   likeUpdateUrl: likeUpdateUrl(process.env.EXPO_PUBLIC_LIKE_UPDATE_URL),
   // Requests that carry files (videos above all) get longer before they are given up.
   uploadTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '300000')) || 300000,
+  /** Shown on a seller's tasting card when the tasting has no place. */
+  tastingPlaceName: pick(process.env.EXPO_PUBLIC_TASTING_PLACE_NAME, 'Place'),
 } as const;
 
 /** The four server roots the build is given; everything else derives from them. */

@@ -1,7 +1,8 @@
 // Route params of the wine event screens.
-import type { Raw } from '../../readers';
+import type { EventListing } from '../../models/event';
 
 export type EventRoutes = {
   ListEvent: undefined;
-  EventDetails: { item: Raw };
+  /** The page reads the row's `id` and `title` and loads the rest. */
+  EventDetails: { item: EventListing };
 };

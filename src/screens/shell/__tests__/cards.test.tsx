@@ -119,7 +119,11 @@ test('a tasting tile without a place reads "Place" and opens the tasting with it
   expect(screen.getByText('Place')).toBeTruthy();
   fireEvent.press(screen.getByText('Sunset'));
   expect(h.currentRoute()).toBe('Testingdetails');
-  expect(h.currentParams()).toEqual({ item: tasting, time: '5.00 PM', maxperson: 12 });
+  expect(h.currentParams()).toEqual({
+    item: expect.objectContaining({ id: '9', title: 'Sunset', time_slot: '5.00 PM', max_person: '12' }),
+    time: '5.00 PM',
+    maxperson: '12',
+  });
 });
 
 test.each([

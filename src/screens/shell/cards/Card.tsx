@@ -1,4 +1,5 @@
 import { AppImages } from '../../../assets/AppImages';
+import { readWineTesting } from '../../../core/models/tasting';
 import { textOf } from '../api';
 import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
 import { pictureOf, RoundTile } from './tiles';
@@ -16,9 +17,14 @@ const config: LatestCardConfig = {
     <RoundTile
       picture={pictureOf(textOf(item.thumbail_image), AppImages.Testing)}
       lines={[textOf(item.title), textOf(item.location) || 'Place']}
-      onPress={() =>
-        navigation.navigate('Testingdetails', { item, time: item.time_slot, maxperson: item.max_person })
-      }
+      onPress={() => {
+        const tasting = readWineTesting(item);
+        navigation.navigate('Testingdetails', {
+          item: tasting,
+          time: tasting.time_slot,
+          maxperson: tasting.max_person,
+        });
+      }}
     />
   ),
 };

@@ -1,4 +1,5 @@
 import { AppImages } from '../../../assets/AppImages';
+import { readEventListing } from '../../../core/models/event';
 import { textOf } from '../api';
 import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
 import { pictureOf, WideTile } from './tiles';
@@ -15,7 +16,7 @@ const config: LatestCardConfig = {
     <WideTile
       picture={pictureOf(textOf(item.image), AppImages.Event)}
       lines={[textOf(item.title), textOf(item.city), textOf(item.start_date)]}
-      onPress={() => navigation.navigate('EventDetails', { item })}
+      onPress={() => navigation.navigate('EventDetails', { item: readEventListing(item) })}
     />
   ),
 };

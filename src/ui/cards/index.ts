@@ -1,0 +1,2 @@
+// Cards of records that several areas list.
+export { TastingCard, type TastingCardProps, type TastingCardVariant } from './TastingCard';
