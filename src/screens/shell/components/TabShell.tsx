@@ -51,7 +51,8 @@ export default function TabShell({
             headerShown: false,
             tabBarActiveTintColor: AppColors.wine,
             tabBarInactiveTintColor: AppColors.Black,
-            tabBarStyle: { height: getHeight(6) },
+            // Tall enough for the icon and a whole line of label in every language.
+            tabBarStyle: { height: Math.max(getHeight(6), MIN_BAR_HEIGHT) },
           }}
         >
           {tabs.map((tab) =>
@@ -96,7 +97,10 @@ export default function TabShell({
   );
 }
 
+/** Icon, label line and their spacing. */
+const MIN_BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  label: { fontWeight: 'bold', fontSize: 10, textAlign: 'center', marginBottom: 3 },
+  label: { fontWeight: 'bold', fontSize: 10, lineHeight: 13, textAlign: 'center', marginBottom: 3 },
 });
