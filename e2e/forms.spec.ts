@@ -77,3 +77,13 @@ test('a double click on Next of the seller’s first form moves on once and open
   }
   await keepScreenshot(page, 'forms-double-click-next');
 });
+
+test('the e-mail field keeps blanks as typed, so an address with a leading blank is refused', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('lets-join').click();
+  await page.getByTestId('email-input').fill(' lover@corkamira.test');
+  await page.getByTestId('get-otp').click();
+  await expect(page.getByText('Email is not valid.')).toBeVisible();
+  await expect(page.getByTestId('OTPScreen')).toHaveCount(0);
+  await expect(page.getByTestId('email-input')).toHaveValue(' lover@corkamira.test');
+});

@@ -50,7 +50,10 @@ export function EmailSheet({
             <TouchShield style={LoginStyles.mobbutton}>
               <TextInput
                 style={{ flex: 1, fontSize: 14, color: 'black' }}
-                keyboardType="email-address"
+                // The browser's e-mail input drops blanks at the ends: there the field stays plain text,
+                // so the address is checked as typed.
+                keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
+                autoComplete="email"
                 autoCapitalize="none"
                 autoCorrect={false}
                 placeholder="yourname@example.com"
