@@ -26,10 +26,11 @@ jest.mock('expo-image-manipulator', () => ({
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  VideoExportPreset: { MediumQuality: 2 },
 }));
 
 // eslint-disable-next-line import/first
-import { openCamera } from '../imagePicker';
+import { openCamera, pickVideo } from '../imagePicker';
 
 beforeEach(() => {
   steps.length = 0;
@@ -67,5 +68,34 @@ describe('camera pick', () => {
       .mocked(ImagePicker.launchCameraAsync)
       .mockResolvedValueOnce({ canceled: true, assets: null } as ImagePicker.ImagePickerResult);
     await expect(openCamera()).resolves.toBeUndefined();
+  });
+});
+
+describe('library video pick', () => {
+  it('asks for a video compressed by the medium preset at quality 0.5, and reads what comes back', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///v.mp4',
+          width: 1080,
+          height: 1920,
+          duration: 8000,
+          fileSize: 4000,
+          mimeType: 'video/mp4',
+        },
+      ],
+    });
+    await expect(pickVideo()).resolves.toEqual({
+      uri: 'file:///v.mp4',
+      duration: 8000,
+      size: 4000,
+      mimeType: 'video/mp4',
+    });
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith({
+      mediaTypes: 'videos',
+      videoExportPreset: ImagePicker.VideoExportPreset.MediumQuality,
+      quality: 0.5,
+    });
   });
 });
