@@ -11,7 +11,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { ENDPOINTS, type EndpointKey } from '../src/core/api/endpoints';
-import type { SuccessTest } from '../src/core/api/types';
+import { REFUSAL_MESSAGE, refusedReply } from './fixtures/records';
 import { endpointKeysOf, refusalOf } from './http';
 import { slice, storeOf } from './state';
 
@@ -23,38 +23,19 @@ export interface Fault {
   ms: number;
 }
 
+export { REFUSAL_MESSAGE };
+
 const DEFAULT_DELAY_MS = 3000;
-export const REFUSAL_MESSAGE = 'Refused by the stand-in server';
 export const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 export const BROKEN_JSON = '{"status":"true","data":[{"id":1,';
 
 const faultsOf = (store: { slice: typeof slice }) => store.slice('__faults', () => new Map<string, Fault>());
 
-/** A body that the endpoint's success test reads as a refusal. */
+/** A body that the endpoint's success test reads as a refusal (its route's own wording, if given). */
 export function refusalBody(key: EndpointKey): unknown {
   const own = refusalOf(key);
-  if (own !== undefined) return own;
-  const message = REFUSAL_MESSAGE;
-  const byTest: Record<SuccessTest, unknown> = {
-    statusText: { status: 'false', message },
-    statusBool: { status: false, message },
-    statusPresent: { status: false, message },
-    success: { success: false, message },
-    successPresent: { success: false, message },
-    result: { result: false, message },
-    resultPresent: { result: false, message },
-    httpThenResult: { result: false, message },
-    httpThenStatusPresent: { status: false, message },
-    dataList: { status: false, message, data: null },
-    dataPresent: { status: false, message },
-    statusTextOrResult: { status: 'false', result: false, message },
-    statusTextOrPresent: { status: false, message },
-    // Only the HTTP status decides for these; a 4xx is their refusal.
-    http: { message },
-    none: { status: false, result: false, success: false, message },
-  };
-  return byTest[ENDPOINTS[key].test];
+  return own !== undefined ? own : refusedReply(key);
 }
 
 /** Reads the body of POST /__dev/fault; a message for a body it cannot take. */

@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { BROKEN_JSON, HTML_PAGE, REFUSAL_MESSAGE } from '../faults';
-import { endpointKeysOf } from '../http';
+import { latestReply, latestRows, seededUsers, userDetailsReply, type LatestKey } from '../fixtures/records';
+import { endpointKeysOf, endpointPath } from '../http';
 
 let app: FastifyInstance;
 
@@ -177,4 +178,24 @@ describe('the fault switch', () => {
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message).toMatch(message);
   });
+});
+
+describe('the replies are those the Jest fake server builds', () => {
+  it('sends the seeded user record in the user-details envelope', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/v2/auth/user/show',
+      headers: { 'content-type': 'multipart/form-data; boundary=b', 'x-dev-session': 'builders' },
+      payload: '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n2\r\n--b--\r\n',
+    });
+    expect(reply.json()).toEqual(userDetailsReply(seededUsers().get('2')!));
+  });
+
+  it.each<LatestKey>(['Latest_Testing', 'Latest_seller', 'latest_ALL_PRODUCT', 'Latest_event', 'Latest_job'])(
+    'sends the seeded rows of %s',
+    async (key) => {
+      const reply = await app.inject({ url: endpointPath(key), headers: { host: 'localhost:4999' } });
+      expect(reply.json()).toEqual(latestReply(key, latestRows(key, 'http://localhost:4999/')));
+    },
+  );
 });

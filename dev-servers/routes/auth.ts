@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { on, onPath, publicBase, type Incoming } from '../http';
+import { verifiedReply } from '../fixtures/records';
 import { mailCode } from '../mailbox';
 import { seed, slice } from '../state';
 import { findUserByEmail, getUser, putUser, users, type UserRecord } from './user';
@@ -257,17 +258,7 @@ on('VERIFY_OTP', (input) => {
   pending().delete(email.toLowerCase());
   const user = known ?? putUser({ id: nextUserId(), email, is_registration: 'False' });
   user.device_token = text(input.fields.device_token);
-  return {
-    result: true,
-    message: 'OTP verified',
-    user: {
-      id: Number(user.id),
-      name: user.name ?? '',
-      email: user.email,
-      type: user.user_type,
-      is_registration: registrationOf(user),
-    },
-  };
+  return verifiedReply({ ...user, is_registration: registrationOf(user) });
 });
 
 on('QUESTION_OPTION', () => ({ status: 'true', message: 'Questions', data: questions() }));

@@ -14,6 +14,15 @@ import {
   type TastingSeed,
   type WineSeed,
 } from '../fixtures/catalog';
+import {
+  eventRecord,
+  jobRecord,
+  latestReply,
+  mediaUrl,
+  shopRecord,
+  tastingRecord,
+  wineRecord,
+} from '../fixtures/records';
 import { on, onPath, publicBase } from '../http';
 import { slice } from '../state';
 
@@ -47,62 +56,12 @@ export const catalogue = () =>
     offers: structuredClone(OFFERS).reverse(),
   }));
 
+export { eventRecord, jobRecord, mediaUrl, shopRecord, tastingRecord, wineRecord };
+
 /** The root address the request came in on, e.g. "http://192.168.1.5:4000/". */
 export function baseOf(req: FastifyRequest): string {
   const host = req.headers.host;
   return host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `http://${host}/` : publicBase();
-}
-
-export const mediaUrl = (base: string, file: string) => `${base}public/home/${file}`;
-
-function day(offset: number): string {
-  const date = new Date();
-  date.setUTCDate(date.getUTCDate() + offset);
-  return date.toISOString().slice(0, 10);
-}
-
-export function shopRecord(shop: ShopSeed, base: string) {
-  const { logo, ...fields } = shop;
-  return {
-    ...fields,
-    logo: mediaUrl(base, logo.file),
-    top_banner: mediaUrl(base, 'banner-1.png'),
-    sliders: [mediaUrl(base, 'banner-2.png'), mediaUrl(base, 'banner-3.png')],
-  };
-}
-
-export function wineRecord(wine: WineSeed, base: string) {
-  const { thumbnail, ...fields } = wine;
-  return {
-    ...fields,
-    thumbnail_image: mediaUrl(base, thumbnail.file),
-    thumbnail_img: mediaUrl(base, thumbnail.file),
-  };
-}
-
-export function tastingRecord(tasting: TastingSeed, base: string) {
-  const { thumbnail, ...fields } = tasting;
-  const picture = mediaUrl(base, thumbnail.file);
-  return { ...fields, user_name: 'seller', video_link: '', thumbail_image: picture, image: [picture] };
-}
-
-export function eventRecord(event: EventSeed, base: string) {
-  const { picture, from, to, ...fields } = event;
-  const image = mediaUrl(base, picture.file);
-  return { ...fields, image, start_date: day(from), end_date: day(to), photos: [{ path: image }] };
-}
-
-export function jobRecord(job: JobSeed, base: string) {
-  const { picture, ...fields } = job;
-  const shop = SHOPS.find((s) => s.user_id === job.user_id);
-  return {
-    ...fields,
-    image: mediaUrl(base, picture.file),
-    user_name: shop?.name ?? '',
-    shop_name: shop?.name ?? '',
-    mobile: shop?.phone ?? '',
-    applied_users_count: 0,
-  };
 }
 
 on('Analysiscount', () => {
@@ -149,7 +108,11 @@ on(
 
 on(
   'Latest_Testing',
-  (_input, req) => ({ status: 'true', data: catalogue().tastings.map((t) => tastingRecord(t, baseOf(req))) }),
+  (_input, req) =>
+    latestReply(
+      'Latest_Testing',
+      catalogue().tastings.map((t) => tastingRecord(t, baseOf(req))),
+    ),
   {
     refusal: { status: 'false', message: 'Wine Tasting  not found' },
   },
@@ -157,7 +120,11 @@ on(
 
 on(
   'Latest_seller',
-  (_input, req) => ({ success: true, data: catalogue().shops.map((s) => shopRecord(s, baseOf(req))) }),
+  (_input, req) =>
+    latestReply(
+      'Latest_seller',
+      catalogue().shops.map((s) => shopRecord(s, baseOf(req))),
+    ),
   {
     refusal: { success: false, message: 'No shops' },
   },
@@ -165,7 +132,11 @@ on(
 
 on(
   'latest_ALL_PRODUCT',
-  (_input, req) => ({ success: true, data: catalogue().wines.map((w) => wineRecord(w, baseOf(req))) }),
+  (_input, req) =>
+    latestReply(
+      'latest_ALL_PRODUCT',
+      catalogue().wines.map((w) => wineRecord(w, baseOf(req))),
+    ),
   {
     refusal: { success: false, message: 'No products' },
   },
@@ -173,7 +144,11 @@ on(
 
 on(
   'Latest_event',
-  (_input, req) => ({ status: 'true', data: catalogue().events.map((e) => eventRecord(e, baseOf(req))) }),
+  (_input, req) =>
+    latestReply(
+      'Latest_event',
+      catalogue().events.map((e) => eventRecord(e, baseOf(req))),
+    ),
   {
     refusal: { status: 'false', message: 'No events' },
   },
@@ -181,7 +156,11 @@ on(
 
 on(
   'Latest_job',
-  (_input, req) => ({ status: 'true', data: catalogue().jobs.map((j) => jobRecord(j, baseOf(req))) }),
+  (_input, req) =>
+    latestReply(
+      'Latest_job',
+      catalogue().jobs.map((j) => jobRecord(j, baseOf(req))),
+    ),
   {
     refusal: { status: 'false', message: 'Wine Internship not found' },
   },

@@ -1,5 +1,10 @@
 import { on, onPath } from '../http';
+import { seededUsers, userDetailsReply, userRecord, type UserRecord } from '../fixtures/records';
 import { slice } from '../state';
+
+export type { UserRecord };
+/** A complete record with neutral values, for users created by other routes. */
+export const blankUser = userRecord;
 
 // The user records of the stand-in server, shared with the sign-in routes (they create users here).
 //
@@ -11,32 +16,6 @@ import { slice } from '../state';
 // Test helpers: POST /__dev/user with a JSON record merges its fields into the user `id` (creating
 // it when new); GET /__dev/user?id= returns a record; GET /__dev/visits lists the page visits.
 
-export interface UserRecord {
-  id: string;
-  user_name: string | null;
-  name: string | null;
-  email: string;
-  phone: string | null;
-  countrycode: string | null;
-  avatar_original: string | null;
-  user_type: string;
-  banned: string | number;
-  language_code: string | null;
-  flag: number | string;
-  trading_type: string | null;
-  bio: string | null;
-  address: string | null;
-  country: string | null;
-  state: string | null;
-  city: string | null;
-  Country: string | number | null;
-  State: string | number | null;
-  City: string | number | null;
-  options_select_user: { interest: string }[] | null;
-  wine_import_exports: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
-
 export interface PageVisitRecord {
   user_id: string;
   page_type: string;
@@ -46,88 +25,7 @@ export interface PageVisitRecord {
 
 const LANGUAGE_CODES = ['en', 'it', 'es', 'fr', 'de', 'po'];
 
-/** A complete record with neutral values, for users created by other routes. */
-export function blankUser(id: string, fields: Partial<UserRecord> = {}): UserRecord {
-  return {
-    id,
-    user_name: '',
-    name: '',
-    email: '',
-    phone: '',
-    countrycode: '',
-    avatar_original: '',
-    user_type: '',
-    banned: '0',
-    language_code: '',
-    flag: 1,
-    trading_type: '',
-    bio: '',
-    address: '',
-    country: '',
-    state: '',
-    city: '',
-    Country: null,
-    State: null,
-    City: null,
-    options_select_user: null,
-    wine_import_exports: null,
-    ...fields,
-  };
-}
-
-function seedUsers(): Map<string, UserRecord> {
-  const list = [
-    blankUser('1', {
-      user_name: 'Anna Rossi',
-      name: 'Anna',
-      email: 'anna@corkamira.example',
-      phone: '3331234567',
-      countrycode: '+39',
-      user_type: 'customer',
-      language_code: 'en',
-      flag: 2,
-      trading_type: 'Wine Lover , Wine Importer & Exporter',
-      bio: 'Barolo and long dinners.',
-      address: 'Via Roma 12',
-      country: 'Italy',
-      state: 'Piedmont',
-      city: 'Alba',
-      Country: 107,
-      State: 1,
-      City: 11,
-      options_select_user: [{ interest: 'Red wine' }, { interest: 'Wine tastings' }],
-      wine_import_exports: { id: 1, user_id: '1', country: 'Italy', wine_type: 'Red' },
-    }),
-    blankUser('2', {
-      user_name: 'Cantina Bella',
-      name: 'Cantina Bella',
-      email: 'cantina@corkamira.example',
-      phone: '3337654321',
-      countrycode: '+39',
-      user_type: 'seller',
-      language_code: 'it',
-      trading_type: 'Wine Lover',
-      bio: 'Family vineyard since 1921.',
-      address: 'Strada del Vino 4',
-      country: 'Italy',
-      state: 'Tuscany',
-      city: 'Montalcino',
-      Country: 107,
-      State: 2,
-      City: 21,
-    }),
-    blankUser('3', {
-      user_name: 'Marco Banned',
-      email: 'banned@corkamira.example',
-      user_type: 'customer',
-      banned: '1',
-      language_code: 'en',
-    }),
-  ];
-  return new Map(list.map((user) => [user.id, user]));
-}
-
-export const users = () => slice('users', seedUsers);
+export const users = () => slice('users', seededUsers);
 export const visits = () => slice('pageVisits', (): PageVisitRecord[] => []);
 
 export function getUser(id: string | undefined | null): UserRecord | undefined {
@@ -143,7 +41,7 @@ export function findUserByEmail(email: string): UserRecord | undefined {
 /** Stores a record; fields of an existing user not named in `record` stay. */
 export function putUser(record: Partial<UserRecord> & { id: string | number }): UserRecord {
   const id = String(record.id);
-  const merged = { ...(getUser(id) ?? blankUser(id)), ...record, id };
+  const merged = { ...(getUser(id) ?? userRecord(id)), ...record, id };
   users().set(id, merged);
   return merged;
 }
@@ -155,7 +53,7 @@ function text(value: string | string[] | undefined): string {
 on('GET_USER_DETAILS', ({ fields }) => {
   const user = getUser(text(fields.user_id));
   if (!user) return { status: 'false', message: 'User not found' };
-  return { status: 'true', message: 'User details', data: user };
+  return userDetailsReply(user);
 });
 
 on('UPDATE_LANGUAGE_CODE', ({ fields }) => {

@@ -1,5 +1,19 @@
 import { ENDPOINTS, type EndpointKey } from '../core/api/endpoints';
 
+// The replies of the stand-in servers, built by the same functions: prefer them to hand-written
+// bodies, so a screen test and a browser test see the same records and envelopes.
+export {
+  latestReply,
+  latestRows,
+  okReply,
+  refusedReply,
+  seededUsers,
+  userDetailsReply,
+  userRecord,
+  verifiedReply,
+  type UserRecord,
+} from '../../dev-servers/fixtures/records';
+
 /** One request as the fake server saw it. */
 export interface SeenRequest {
   key: string;

@@ -4,7 +4,7 @@ import { Animated, Dimensions, View } from 'react-native';
 
 import i18next from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { installFakeServer, type FakeServer } from '../../test-utils/fakeServer';
+import { installFakeServer, userDetailsReply, type FakeServer } from '../../test-utils/fakeServer';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { showToast } from '../toast';
 import { TopHeader, type TopHeaderProps } from '../TopHeader';
@@ -63,7 +63,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 /** The header on route "Host", with "Prev" below it in the stack. */
 async function renderHeader(
   props: TopHeaderProps,
-  record: unknown = { status: 'true', data: { user_name: 'Anna Rossi', avatar_original: 'NULL' } },
+  record: unknown = userDetailsReply({ user_name: 'Anna Rossi', avatar_original: 'NULL' }),
   routes = ROUTES,
 ) {
   server = installFakeServer({ GET_USER_DETAILS: record });

@@ -4,7 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from '../../../i18n';
 
 import * as back from '../../../platform/backHandler';
-import { installFakeServer, lateReply, type FakeServer } from '../../../test-utils/fakeServer';
+import {
+  installFakeServer,
+  lateReply,
+  seededUsers,
+  userDetailsReply,
+  type FakeServer,
+  type UserRecord,
+} from '../../../test-utils/fakeServer';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import Bottomtab1 from '../Bottomtab1';
 
@@ -12,17 +19,8 @@ const { exitApp, pressHardwareBack } =
   back as unknown as typeof import('../../../platform/__mocks__/backHandler');
 
 let server: FakeServer;
-const user = (fields: Record<string, unknown> = {}) => ({
-  status: 'true',
-  data: {
-    id: 2,
-    user_type: 'seller',
-    user_name: 'Cantina Bella',
-    banned: '0',
-    language_code: 'en',
-    ...fields,
-  },
-});
+const user = (fields: Partial<UserRecord> = {}) =>
+  userDetailsReply({ ...seededUsers().get('2'), language_code: 'en', ...fields });
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

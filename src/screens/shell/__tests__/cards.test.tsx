@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { installFakeServer, type FakeReply, type FakeServer } from '../../../test-utils/fakeServer';
+import {
+  installFakeServer,
+  latestReply,
+  refusedReply,
+  type FakeReply,
+  type FakeServer,
+} from '../../../test-utils/fakeServer';
+import type { LatestKey } from '../api';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import Card from '../cards/Card';
 import Card2 from '../cards/Card2';
@@ -85,7 +92,7 @@ describe.each(CARDS)('the %s card', (_name, component, testID, key, flag) => {
       'the other endpoints’ success flag',
       { ...(flag.status ? { success: true } : { status: 'true' }), data: rows(3) },
     ],
-    ['a refusal', { ...(flag.status ? { status: 'false' } : { success: false }), data: rows(3) }],
+    ['a refusal', { ...refusedReply(key as LatestKey), data: rows(3) }],
     ['an HTML error page', { __raw: '<html><body>502 Bad Gateway</body></html>', status: 502 }],
     ['no data', { ...flag }],
     ['data that is not a list', { ...flag, data: { id: 1 } }],
@@ -115,7 +122,7 @@ test('a tasting tile without a place reads "Place" and opens the tasting with it
     time_slot: '5.00 PM',
     max_person: 12,
   };
-  const h = await renderCard(Card, 'Latest_Testing', { status: 'true', data: [tasting] });
+  const h = await renderCard(Card, 'Latest_Testing', latestReply('Latest_Testing', [tasting]));
   expect(screen.getByText('Place')).toBeTruthy();
   fireEvent.press(screen.getByText('Sunset'));
   expect(h.currentRoute()).toBe('Testingdetails');
@@ -133,32 +140,32 @@ test.each([
 ])('%s opens %s', async (_case, ownerId, route) => {
   await AsyncStorage.setItem('userID', '2');
   const shop = { id: 5, user_id: ownerId, name: 'Tenuta', country: 'Italy', logo: '' };
-  const h = await renderCard(Card2, 'Latest_seller', { success: true, data: [shop] });
+  const h = await renderCard(Card2, 'Latest_seller', latestReply('Latest_seller', [shop]));
   fireEvent.press(screen.getByText('Tenuta'));
   expect(h.currentRoute()).toBe(route);
   expect(h.currentParams()).toEqual({ item: shop, name: 'Tenuta', address: 'Italy' });
 });
 
 test('the tastings card reloads on each focus; a later refusal keeps its tiles, an empty list hides it', async () => {
-  const h = await renderCard(Card, 'Latest_Testing', { status: 'true', data: rows(2) });
+  const h = await renderCard(Card, 'Latest_Testing', latestReply('Latest_Testing', rows(2)));
   expect(screen.getAllByTestId('card-tastings-tile')).toHaveLength(2);
 
   const refocus = async () => {
     await act(async () => h.navigation.navigate('Listtesting'));
     await act(async () => h.navigation.goBack());
   };
-  server.route({ Latest_Testing: { status: 'false' } });
+  server.route({ Latest_Testing: refusedReply('Latest_Testing') });
   await refocus();
   expect(server.sent('Latest_Testing')).toHaveLength(2);
   expect(screen.getAllByTestId('card-tastings-tile')).toHaveLength(2);
 
-  server.route({ Latest_Testing: { status: 'true', data: [] } });
+  server.route({ Latest_Testing: latestReply('Latest_Testing', []) });
   await refocus();
   expect(screen.queryByTestId('card-tastings')).toBeNull();
 });
 
 test('the vineyards card loads once, not again on a later focus', async () => {
-  const h = await renderCard(Card2, 'Latest_seller', { success: true, data: rows(2) });
+  const h = await renderCard(Card2, 'Latest_seller', latestReply('Latest_seller', rows(2)));
   await act(async () => h.navigation.navigate('Wineyards'));
   await act(async () => h.navigation.goBack());
   expect(server.sent('Latest_seller')).toHaveLength(1);
