@@ -28,8 +28,10 @@ export function lazyArea<Module>(load: () => Promise<Module>): LazyArea<Module> 
   };
 }
 
-/** A screen that stands for an area's screen until (and after) the area is loaded. */
-export type LazyScreen = Screen & {
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A screen (or any large part) that stands for the loaded one until (and after) it is loaded. */
+export type LazyScreen<Props = any> = ComponentType<Props> & {
   /** Starts loading the area, so that showing the screen later costs no wait. */
   preload(): Promise<void>;
 };
@@ -41,9 +43,9 @@ export type LazyScreen = Screen & {
 export function lazyScreen<Module, Name extends keyof Module & string>(
   area: LazyArea<Module>,
   name: Name,
-): LazyScreen {
+): LazyScreen<PropsOf<Module[Name]>> {
   const screenOf = (module: Module | undefined) => module?.[name] as Screen | undefined;
-  function Lazy(props: object) {
+  function Lazy(props: PropsOf<Module[Name]>) {
     const [screen, setScreen] = useState<Screen | undefined>(() => screenOf(area.loaded()));
     const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
     useEffect(() => {
@@ -58,7 +60,7 @@ export function lazyScreen<Module, Name extends keyof Module & string>(
       };
     }, [screen]);
     if (failure) throw failure.error;
-    return screen ? createElement(screen, props) : null;
+    return screen ? createElement(screen, props as object) : null;
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => area.load().then(() => undefined);

@@ -12,7 +12,7 @@ import { fetchUserRecord, updateUserProfile } from '../../core/user';
 import { DeleteAccountConfirm } from './DeleteAccountConfirm';
 import { LanguagePicker } from './LanguagePicker';
 import { navigateKnown } from './navigateKnown';
-import { SideMenu } from './SideMenu';
+import { SideMenu } from './lazyMenus';
 import { useAccountActions } from './useAccountActions';
 import { useSideMenu } from './useSideMenu';
 

@@ -6,7 +6,8 @@ export {
   type TopHeaderProps,
   type LeftButton,
 } from './TopHeader';
-export { SideMenu, SellerSideMenu, CustomerSideMenu, type SideMenuProps } from './SideMenu';
+export { SideMenu, SellerSideMenu, CustomerSideMenu } from './lazyMenus';
+export type { SideMenuProps } from './SideMenu';
 export { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 export { useSideMenu, type MenuKind, type SideMenuController } from './useSideMenu';
 export { useAccountActions, type AccountActionsOptions } from './useAccountActions';
