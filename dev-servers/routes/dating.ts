@@ -126,10 +126,14 @@ function picture(value: unknown, base: string): string | null {
   return /^https?:\/\//.test(value) ? value : base + value.replace(/^\/+/, '');
 }
 
-/** The wine lovers another user may meet: customers, not banned, not the user. */
+/** The wine lovers another user may meet: customers who answered the questionnaire, not banned. */
 function others(self: string): UserRecord[] {
   return [...users().values()].filter(
-    (user) => user.user_type === 'customer' && String(user.banned) !== '1' && user.id !== self,
+    (user) =>
+      user.user_type === 'customer' &&
+      String(user.banned) !== '1' &&
+      user.id !== self &&
+      optionsOf(user.id).length > 0,
   );
 }
 

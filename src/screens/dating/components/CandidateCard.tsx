@@ -30,12 +30,16 @@ export function CandidateCard({
   const id = candidate.id;
   return (
     <View style={[styles.card, { width, height }]} testID={`candidate-${id}`}>
-      <Image
-        source={candidate.avatar_original !== '' ? { uri: candidate.avatar_original } : AppImages.Testing}
-        style={[styles.picture, { height: height * 0.7 }]}
-        contentFit="contain"
-        testID={`candidate-${id}-picture`}
-      />
+      {/* The picture takes no pointer: in the browser a drag on it would start dragging the image
+          itself, which cancels the card's swipe. */}
+      <View pointerEvents="none" style={[styles.picture, { height: height * 0.7 }]}>
+        <Image
+          source={candidate.avatar_original !== '' ? { uri: candidate.avatar_original } : AppImages.Testing}
+          style={styles.fill}
+          contentFit="contain"
+          testID={`candidate-${id}-picture`}
+        />
+      </View>
       <View style={styles.body}>
         <Text style={[styles.online, { color: candidate.isOnline ? 'green' : 'red' }]}>
           {candidate.isOnline ? 'Online' : 'Offline'}
@@ -92,10 +96,12 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   picture: { width: '100%', backgroundColor: '#f4eef0' },
+  fill: { width: '100%', height: '100%' },
   body: { flex: 1, paddingHorizontal: 14, paddingVertical: 8, justifyContent: 'space-between' },
-  online: { fontSize: 13, fontWeight: '600' },
-  name: { fontSize: 20, fontWeight: 'bold', color: AppColors.Black },
-  address: { fontSize: 13, color: 'gray' },
+  // A mouse drag across the card moves it instead of selecting its texts.
+  online: { fontSize: 13, fontWeight: '600', userSelect: 'none' },
+  name: { fontSize: 20, fontWeight: 'bold', color: AppColors.Black, userSelect: 'none' },
+  address: { fontSize: 13, color: 'gray', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   icons: { flexDirection: 'row', alignItems: 'center' },
   message: { marginLeft: 14 },
