@@ -92,7 +92,19 @@ test('swipe by mouse and like one; the other account accepts it; both see each o
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, LUCIA);
-  await openRoute(page, 'SwiperCard', { status: false });
+  await openRoute(page, 'MatchList');
+  await expect(page.getByTestId('MatchList')).toBeVisible();
+  await expect(page.getByTestId('suggestion-201')).toBeVisible();
+  // Lucia and Tiago are a match (red), her like to Lena waits (green).
+  await expect(page.getByTestId('suggestion-205-heart-red')).toBeVisible();
+  await expect(page.getByTestId('suggestion-204-heart-green')).toBeVisible();
+  await page.getByTestId('suggestion-201-follow').click();
+  await expect(page.getByTestId('suggestion-201-follow')).toHaveText('Following');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await keepScreenshot(page, 'dating-matchlist');
+  await page.getByTestId('findLove').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'dating-matchlist-groups');
+  await page.getByTestId('findLove').click();
   await expect(page.getByTestId('SwiperCard')).toBeVisible();
   await expect(page.getByTestId('deck-top')).toBeVisible();
   const first = page.getByTestId('deck-top').getByTestId(/^candidate-\d+$/);
@@ -206,6 +218,18 @@ test('like requests in French; a refused list keeps the empty state; the deck sh
   await expect(page.getByText('No matches yet! Explore and connect. 🍷"')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await keepScreenshot(page, 'dating-chatlist-failed');
+  await fault(page, 'CATEGORY_WISE_USERS', 'off');
+  await openRoute(page, 'MatchList');
+  await expect(page.getByText('Rosé')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await keepScreenshot(page, 'dating-matchlist-fr');
+  // The Rosé deck holds only Carmen.
+  await page.getByText('Rosé').click();
+  await expect(page.getByTestId('candidate-203')).toBeVisible();
+  await expect(page.getByTestId('deck-top').getByTestId(/^candidate-\d+$/)).toHaveCount(1);
+  await page.getByTestId('SwiperCard').getByTestId('topHeader-back').click();
+  await expect(page.getByTestId('MatchList')).toBeVisible();
+  await fault(page, 'CATEGORY_WISE_USERS', 'refuse');
   await openRoute(page, 'SwiperCard', { status: true, id: 1 });
   await expect(
     page.getByText('Looks like there are no matches for this category. Try selecting a new one!'),

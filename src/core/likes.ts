@@ -7,8 +7,8 @@ import { readMatchSuggestions, type MatchSuggestion } from './models/dating';
 export type SuggestionsResult = { ok: true; rows: MatchSuggestion[] } | { ok: false; reason: string };
 
 /** The match suggestions of the signed-in user, in the server's order. */
-export async function fetchMatchSuggestions(): Promise<SuggestionsResult> {
-  const reply = await request('matchSuggestionrandom', { id: OWN_ID, requireData: true });
+export async function fetchMatchSuggestions(signal?: AbortSignal): Promise<SuggestionsResult> {
+  const reply = await request('matchSuggestionrandom', { id: OWN_ID, requireData: true, signal });
   if (!reply.ok) return { ok: false, reason: reply.reason };
   return { ok: true, rows: readMatchSuggestions(reply.data) };
 }

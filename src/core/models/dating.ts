@@ -160,8 +160,9 @@ export function readLikeRequest(raw: unknown, index = 0): LikeRequest {
   };
 }
 
+/** The request rows of a reply; a row without its sender cannot be answered and is left out. */
 export function readLikeRequests(data: unknown): LikeRequest[] {
-  return listOf(data, readLikeRequest);
+  return listOf(data, readLikeRequest).filter((row) => row.user.id !== '');
 }
 
 /** A request that the signed-in user already accepted: a match. */

@@ -2,6 +2,6 @@
 export { default as Chatlist } from './Chatlist';
 export { default as ChatScreen } from './ChatScreen';
 export { default as EditDatingForm } from './EditDatingForm';
+export { default as MatchList } from './MatchList';
 export { default as SwiperCard } from './SwiperCard';
 export { default as Videoeditor } from './Videoeditor';
-export { default as MatchList } from '@/ui/PlaceholderScreen';

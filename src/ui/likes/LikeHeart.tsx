@@ -16,14 +16,16 @@ export interface LikeHeartProps {
   testID?: string;
 }
 
+const ignore = () => undefined;
+
 /** The filled heart of a dating card: green pending, red accepted (no taps), black otherwise. */
 export function LikeHeart({ status, size, busy = false, onLike, testID }: LikeHeartProps) {
   const { colour, takesTaps } = heartFor(status);
   const icon = <Ionicons name="heart" size={size === 'card' ? 18 : 30} color={COLOURS[colour]} />;
   return (
     <Pressable
-      onPress={takesTaps && !busy ? onLike : undefined}
-      disabled={!takesTaps || busy}
+      // A heart that takes no tap still holds it, so the card under it does not open instead.
+      onPress={takesTaps && !busy ? onLike : ignore}
       accessibilityRole="button"
       accessibilityLabel="Like"
       accessibilityState={{ disabled: !takesTaps || busy, busy }}
