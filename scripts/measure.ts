@@ -306,15 +306,18 @@ async function main(): Promise<void> {
       ]);
     }
     printTable(`JavaScript of the web build ${path.relative(ROOT, DIST)}`, [
-      ['', 'files', 'raw', 'gzip', `target (first screen)`],
+      ['', 'files', 'raw', 'gzip', 'target (welcome screen)'],
       ...firstScreens.map((f) => [
         `before ${f.name.split('→ ')[1]} (${f.name.split(' →')[0]})`,
         String(f.size.files),
         kb(f.size.raw),
         kb(f.size.gzip),
-        f.size.gzip <= TARGETS.firstScreenGzip
-          ? `≤ ${kb(TARGETS.firstScreenGzip)}: met`
-          : `≤ ${kb(TARGETS.firstScreenGzip)}: MISSED`,
+        // The target is the welcome screen's; a signed-in start is shown for comparison.
+        !f.name.includes('Screen1')
+          ? ''
+          : f.size.gzip <= TARGETS.firstScreenGzip
+            ? `≤ ${kb(TARGETS.firstScreenGzip)}: met`
+            : `≤ ${kb(TARGETS.firstScreenGzip)}: MISSED`,
       ]),
       ['all files', String(size.files), kb(size.raw), kb(size.gzip), ''],
     ]);
