@@ -1,6 +1,6 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, type ComponentType } from 'react';
+import { useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { returnToExisting } from '../../../core/navigation';
 import type { AppRoutes } from '../../../core/routes';
@@ -22,18 +22,15 @@ export function makeStack(
   function TabStack() {
     const { key } = useRoute();
     const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
-    const inView = useContext(ShellStackContext);
     if (!selected) return null;
     return (
       <Stack.Navigator
         initialRouteName={info.initial}
         screenOptions={{ headerShown: false, animation: 'none' }}
         UNSTABLE_router={returnToExisting}
-        screenListeners={({ navigation }) => ({
-          focus: () => {
-            if (inView) inView.current = navigation as AnyNavigation;
-          },
-        })}
+        screenLayout={({ navigation, children }) => (
+          <InView navigation={navigation as AnyNavigation}>{children}</InView>
+        )}
       >
         {routes.map((name) => (
           <Stack.Screen
@@ -48,4 +45,14 @@ export function makeStack(
   }
   TabStack.displayName = displayName;
   return TabStack;
+}
+
+/** Keeps the shell's "stack in view" pointing at the screen in view, also after its stack remounts. */
+function InView({ navigation, children }: { navigation: AnyNavigation; children: ReactNode }) {
+  const inViewRef = useContext(ShellStackContext);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && inViewRef) inViewRef.current = navigation;
+  }, [focused, inViewRef, navigation]);
+  return children;
 }
