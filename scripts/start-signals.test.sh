@@ -10,10 +10,12 @@ web=$((8290 + slot))
 log=$(mktemp)
 trap 'rm -f "$log"' EXIT
 
-listening() { ss -ltnH "( sport = :$1 )" 2>/dev/null | grep -q .; }
+# A port is held while something accepts connections on it.
+listening() { timeout 2 bash -c "exec 3<>/dev/tcp/127.0.0.1/$1" 2>/dev/null; }
 descendants() {
   local child
-  for child in $(ps -o pid= --ppid "$1" 2>/dev/null); do
+  # /proc keeps the list (no procps needed on a bare machine).
+  for child in $(cat /proc/"$1"/task/*/children 2>/dev/null); do
     echo "$child"
     descendants "$child"
   done
@@ -23,9 +25,11 @@ descendants() {
 kill_leftovers() {
   kill -KILL "$@" 2>/dev/null
   local pid
-  for pid in $(ss -ltnpH "( sport = :$port or sport = :$web )" 2>/dev/null | grep -o 'pid=[0-9]*' | cut -d= -f2); do
-    kill -KILL "$pid" 2>/dev/null
-  done
+  if command -v ss >/dev/null; then
+    for pid in $(ss -ltnpH "( sport = :$port or sport = :$web )" 2>/dev/null | grep -o 'pid=[0-9]*' | cut -d= -f2); do
+      kill -KILL "$pid" 2>/dev/null
+    done
+  fi
 }
 
 for p in "$port" "$web"; do
@@ -60,7 +64,7 @@ for signal in INT TERM HUP; do
   problems=()
   kill -0 "$script" 2>/dev/null && problems+=("the script still runs")
   for p in "$port" "$web"; do listening "$p" && problems+=("port $p still held"); done
-  for pid in $tree; do kill -0 "$pid" 2>/dev/null && problems+=("process $pid ($(ps -o comm= -p "$pid")) left"); done
+  for pid in $tree; do kill -0 "$pid" 2>/dev/null && problems+=("process $pid ($(cat /proc/"$pid"/comm 2>/dev/null)) left"); done
   if [ ${#problems[@]} -gt 0 ]; then
     echo "start-signals: after SIG$signal: ${problems[*]}" >&2
     kill_leftovers $tree "$script"

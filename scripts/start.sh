@@ -20,7 +20,8 @@ children=()
 # Every process below $1 (the bundler's workers, the servers' node under tsx).
 descendants() {
   local child
-  for child in $(ps -o pid= --ppid "$1" 2>/dev/null); do
+  # /proc keeps the list (no procps needed on a bare machine).
+  for child in $(cat /proc/"$1"/task/*/children 2>/dev/null); do
     echo "$child"
     descendants "$child"
   done
@@ -58,7 +59,10 @@ node_modules/.bin/expo start --port "$web" <&3 &
 children+=($!)
 exec 3<&-
 
-answers() { curl -sf -o /dev/null --max-time 2 "$1"; }
+# Node asks (curl may be missing on a bare machine).
+answers() {
+  node -e 'fetch(process.argv[1], { signal: AbortSignal.timeout(2000) }).then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))' "$1"
+}
 until answers "http://localhost:$port/__dev/health" && answers "http://localhost:$web/status"; do
   for pid in "${children[@]}"; do
     kill -0 "$pid" 2>/dev/null || { echo "corkamira: a server stopped while starting (is port $port or $web in use?)" >&2; exit 1; }
