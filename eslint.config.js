@@ -1,5 +1,34 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The import layers: core (config, requests, records, hooks) imports no ui, screen or app code;
+// platform (device facilities) only core; an area under src/screens/ imports no other area
+// (what two areas share lives in ui or core). New areas are picked up from the folder.
+const screensDir = path.join(__dirname, 'src', 'screens');
+const areas = fs
+  .readdirSync(screensDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/ui', './src/screens', './src/app'],
+    message: 'core is the bottom layer: move what it needs into core.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/ui', './src/screens', './src/app'],
+    message: 'platform may use core only.',
+  },
+  ...areas.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`],
+    message: 'an area imports no other area: share through ui or core, navigate by route name.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,5 +59,24 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // Resolves the `@/` alias of tsconfig, so the layer rule sees through it.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // App code logs through src/core/log.ts, which keeps tests quiet and hides personal data.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/log.ts', 'src/**/__tests__/**', 'src/**/__mocks__/**', 'src/test-utils/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The screen registries of the navigators are the one place that names every area's screens.
+    files: ['src/screens/shell/screens.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones.slice(0, 2) }] },
   },
 ]);

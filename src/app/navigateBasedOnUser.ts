@@ -1,4 +1,7 @@
 import { getItem, getUserType, LoginState } from '../core/storage';
+import { logger } from '../core/log';
+
+const log = logger('splash');
 
 export type StartRoute = 'Screen1' | 'Main' | 'Main1';
 
@@ -20,7 +23,7 @@ export async function navigateBasedOnUser(navigation: {
   try {
     route = await startRoute();
   } catch (error) {
-    console.log('[splash] reading the login keys failed', error);
+    log.warn('reading the login keys failed', error);
   }
   navigation.navigate(route);
 }

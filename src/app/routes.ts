@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { logger } from '../core/log';
 import type { RootRoute } from '../core/routes';
 import { lazyArea, lazyScreen, type LazyScreen } from '../core/routes/lazyScreen';
+import { withScreenBoundary } from '../ui/ScreenBoundary';
 import SplashScreen from './SplashScreen';
 
 const log = logger('routes');
@@ -52,7 +53,10 @@ const ROOT_SCREENS: { readonly [Name in RootRoute]: Screen | LazyScreen } = {
 };
 
 /** The root stack in registration order; every top-level screen is reached by these names. */
-export const ROOT_ROUTES = Object.entries(ROOT_SCREENS) as [RootRoute, Screen][];
+export const ROOT_ROUTES = (Object.entries(ROOT_SCREENS) as [RootRoute, Screen][]).map(
+  // Each screen inside its own error boundary.
+  ([name, screen]) => [name, withScreenBoundary(name, screen)] as [RootRoute, Screen],
+);
 
 /** Loads a route's screen ahead of the navigation to it, so that showing it costs no loading. */
 export function preloadRoute(name: RootRoute): Promise<void> {

@@ -7,12 +7,11 @@ import type { NotificationLike, Registration } from '../notifications/types';
 import { showAlert } from '../platform/alert';
 import { getInstalledVersion, openStorePage } from '../platform/appVersion';
 import { clearCacheDirectory } from '../platform/cache';
+import { logger } from '../core/log';
+
+const log = logger('startup');
 
 // The root component's operations: push token, foreground messages, version check, forced update.
-
-function log(...parts: unknown[]): void {
-  console.log('[startup]', ...parts);
-}
 
 let notifService: NotifService | undefined;
 
@@ -29,10 +28,12 @@ export function onRegister(registration: Registration): void {
       ? registration.token
       : registration;
   if (typeof token !== 'string' || token === '') {
-    log('push registration without a token');
+    log.warn('push registration without a token');
     return;
   }
-  setItem(LoginState.FCM_TOKEN, token).catch((error: unknown) => log('storing the push token failed', error));
+  setItem(LoginState.FCM_TOKEN, token).catch((error: unknown) =>
+    log.warn('storing the push token failed', error),
+  );
 }
 
 export function onNotif(notification: NotificationLike): void {
@@ -60,7 +61,7 @@ export async function logout(): Promise<void> {
     ]);
     await openStorePage();
   } catch (error) {
-    log('forced update failed', error);
+    log.warn('forced update failed', error);
     showAlert('Error', 'Failed to clear cache. Try again.');
   }
 }
@@ -69,16 +70,16 @@ export async function logout(): Promise<void> {
 export async function getVersion(): Promise<void> {
   const result = await request<unknown>('Version');
   if (!result.ok) {
-    log('version check failed', result.reason, result.message);
+    log.warn('version check failed', result.reason, result.message);
     return;
   }
   if (result.status < 200 || result.status >= 300) {
-    log('version check failed with status', result.status);
+    log.warn('version check failed with status', result.status);
     return;
   }
   const data = result.data;
   if (data === undefined || data === null) {
-    log('version reply without data');
+    log.warn('version reply without data');
     return;
   }
   const serverVersion =
@@ -103,5 +104,5 @@ export function startOnMount(): void {
   getNotifService();
   void fcmService.registerAppWithFCM();
   fcmService.register(onRegister, onNotif);
-  getVersion().catch((error: unknown) => log('version check failed', error));
+  getVersion().catch((error: unknown) => log.warn('version check failed', error));
 }

@@ -1,5 +1,5 @@
 import i18next from '../i18n';
-import { showToast } from '../ui/toast';
+import { showToast } from '../platform/toast';
 import { request, type FailureReason, type HeaderSet } from './api';
 import { openSignIn } from './navigation';
 import { readUserDetails, type UserDetails } from './models/user';
@@ -8,6 +8,9 @@ import type { AnyAppNavigation } from './routes';
 import { signOut } from './signOut';
 import { sessionGuard } from './session';
 import { LoginState, setItem } from './storage';
+import { logger } from './log';
+
+const log = logger('account');
 
 export {
   avatarOf,
@@ -83,7 +86,7 @@ export async function updateUserProfile(
   const guard = sessionGuard();
   try {
     options.setLoading?.(true);
-    setItem(LoginState.languageCode, code).catch((error) => console.log('languageCode not stored', error));
+    setItem(LoginState.languageCode, code).catch((error) => log.warn('languageCode not stored', error));
     const result = await request('UPDATE_LANGUAGE_CODE', {
       withUserId: true,
       form: { language_code: code },
@@ -91,7 +94,7 @@ export async function updateUserProfile(
     });
     options.setLoading?.(false);
     if (!result.ok) {
-      if (result.reason === 'network') console.log('language save failed', result.message);
+      if (result.reason === 'network') log.warn('language save failed', result.message);
       return false;
     }
     // Signed out meanwhile: the choice is not applied for whoever uses the device next.
@@ -101,7 +104,7 @@ export async function updateUserProfile(
     return true;
   } catch (error) {
     options.setLoading?.(false);
-    console.log('language save failed', error);
+    log.warn('language save failed', error);
     return false;
   }
 }
@@ -130,7 +133,7 @@ export async function handleConfirmDelete({
     const result = await request('DeleteAccount', { withUserId: true, form: { banned: '1' } });
     const httpOk = result.status !== undefined && result.status >= 200 && result.status < 300;
     if (!result.ok && (result.reason === 'network' || !httpOk)) {
-      console.log('Error deleting account:', result.message);
+      log.warn('Error deleting account:', result.message);
       showToast(DEACTIVATION_FAILED);
       return 'failed';
     }
@@ -143,7 +146,7 @@ export async function handleConfirmDelete({
     if (message !== '') showToast(message);
     const signedOut = await signOut('deactivation');
     if (!signedOut.ok) {
-      console.log('Error deleting account:', signedOut.error);
+      log.warn('Error deleting account:', signedOut.error);
       showToast(DEACTIVATION_FAILED);
       return 'failed';
     }
@@ -151,7 +154,7 @@ export async function handleConfirmDelete({
     openSignIn(navigation);
     return 'accepted';
   } catch (error) {
-    console.log('Error deleting account:', error);
+    log.warn('Error deleting account:', error);
     showToast(DEACTIVATION_FAILED);
     return 'failed';
   }

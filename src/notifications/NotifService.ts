@@ -2,6 +2,9 @@ import * as push from '../platform/push';
 import type { LocalNotification, PermissionState, ReceivedNotification } from '../platform/pushTypes';
 import { NotificationHandler } from './NotificationHandler';
 import type { NotificationCallback, NotificationLike, TokenHandler } from './types';
+import { logger } from '../core/log';
+
+const log = logger('notifications');
 
 export const CHANNEL_ID = 'fcm_fallback_notification_channel';
 const ACTIONS_CATEGORY = 'yes_no';
@@ -10,8 +13,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-function log(what: string, error: unknown): void {
-  console.log(`[notifications] ${what} failed`, error instanceof Error ? error.message : error);
+function failed(what: string, error: unknown): void {
+  log.warn(`${what} failed`, error instanceof Error ? error.message : error);
 }
 
 /** Local notifications on the app's one channel, and the badge. */
@@ -26,7 +29,7 @@ export default class NotifService {
     push
       .getBadgeCount()
       .then((count) => (count > 0 ? push.setBadgeCount(0) : undefined))
-      .catch((error: unknown) => log('badge reset', error));
+      .catch((error: unknown) => failed('badge reset', error));
   }
 
   createDefaultChannels(): void {
@@ -39,7 +42,7 @@ export default class NotifService {
         importance: 'high',
         vibrate: true,
       })
-      .catch((error: unknown) => log('channel', error));
+      .catch((error: unknown) => failed('channel', error));
   }
 
   private build(notif: NotificationLike | null | undefined, category = ''): LocalNotification {
@@ -62,7 +65,7 @@ export default class NotifService {
   localNotif(notif: NotificationLike | null | undefined): void {
     const notification = this.build(notif);
     NotificationHandler.markOwn(notification.id);
-    push.presentLocal(notification).catch((error: unknown) => log('local notification', error));
+    push.presentLocal(notification).catch((error: unknown) => failed('local notification', error));
   }
 
   /** A notification 30 s ahead offering "Yes" and "No". */
@@ -75,11 +78,11 @@ export default class NotifService {
         { id: 'No', title: 'No', opensApp: false },
       ])
       .then(() => push.scheduleLocal(notification, 30000))
-      .catch((error: unknown) => log('scheduled notification', error));
+      .catch((error: unknown) => failed('scheduled notification', error));
   }
 
   checkPermission(callback: (state: PermissionState) => void): void {
-    push.getPermissionState().then(callback, (error: unknown) => log('permission check', error));
+    push.getPermissionState().then(callback, (error: unknown) => failed('permission check', error));
   }
 
   requestPermissions(): Promise<PermissionState> {
@@ -87,18 +90,18 @@ export default class NotifService {
   }
 
   cancelNotif(): void {
-    push.cancelLocal(String(this.lastId)).catch((error: unknown) => log('cancel', error));
+    push.cancelLocal(String(this.lastId)).catch((error: unknown) => failed('cancel', error));
   }
 
   cancelAll(): void {
-    push.cancelAllLocal().catch((error: unknown) => log('cancel all', error));
+    push.cancelAllLocal().catch((error: unknown) => failed('cancel all', error));
   }
 
   getScheduledLocalNotifications(callback: (list: ReceivedNotification[]) => void): void {
-    push.getScheduled().then(callback, (error: unknown) => log('scheduled list', error));
+    push.getScheduled().then(callback, (error: unknown) => failed('scheduled list', error));
   }
 
   getDeliveredNotifications(callback: (list: ReceivedNotification[]) => void): void {
-    push.getDelivered().then(callback, (error: unknown) => log('delivered list', error));
+    push.getDelivered().then(callback, (error: unknown) => failed('delivered list', error));
   }
 }

@@ -1,7 +1,10 @@
 import { Alert } from 'react-native';
 
-import { runDialogAction } from '../ui/DialogHost';
-import { displayText } from '../ui/toast';
+import { runDialogAction } from './dialogs';
+import { displayText } from './toast';
+import { logger } from '../core/log';
+
+const log = logger('alert');
 
 export interface AlertButton {
   text: string;
@@ -45,6 +48,6 @@ export function showAlert(
       },
     );
   } catch (error) {
-    console.warn('[alert] could not show', error);
+    log.warn('could not show', error);
   }
 }

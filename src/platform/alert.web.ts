@@ -1,6 +1,9 @@
-import { enqueueDialog } from '../ui/DialogHost';
-import { displayText } from '../ui/toast';
+import { enqueueDialog } from './dialogs';
+import { displayText } from './toast';
 import type { AlertButton, AlertOptions } from './alert';
+import { logger } from '../core/log';
+
+const log = logger('alert');
 
 export type { AlertButton, AlertOptions } from './alert';
 
@@ -26,6 +29,6 @@ export function showAlert(
       onDismiss: options?.onDismiss,
     });
   } catch (error) {
-    console.warn('[alert] could not show', error);
+    log.warn('could not show', error);
   }
 }

@@ -1,6 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
+import { logger } from '../core/log';
+
+const log = logger('back');
 
 /** Returns true when it handled the key; false lets the default back (the stack's) go on. */
 export type BackKeyHandler = () => boolean;
@@ -24,7 +27,7 @@ export function useHardwareBack(handler: BackKeyHandler): void {
       try {
         return latest.current() === true;
       } catch (error) {
-        console.warn('[back] handler failed', error);
+        log.warn('handler failed', error);
         return false;
       }
     };

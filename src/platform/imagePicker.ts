@@ -1,5 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { logger } from '../core/log';
+
+const log = logger('picker');
 
 // The photo and video picks every screen uses. Each resolves with nothing when the user cancels or
 // the picker fails (the failure is logged), so callers only handle a result.
@@ -38,7 +41,7 @@ async function render(
     return saved.uri;
   } catch (error) {
     // The picked file is still good, only not scaled down.
-    console.log('picture not resized', error);
+    log.warn('picture not resized', error);
     return uri;
   }
 }
@@ -91,7 +94,7 @@ export async function openCamera(): Promise<string | undefined> {
     const asset = assets[0];
     return await render(asset.uri, CAMERA_SIZE, centredCrop(asset.width, asset.height, CAMERA_SIZE));
   } catch (error) {
-    console.log('camera failed', error);
+    log.warn('camera failed', error);
     return undefined;
   }
 }
@@ -110,7 +113,7 @@ export async function handleImageSelection1(): Promise<string | undefined> {
     const asset = assets[0];
     return await render(asset.uri, fitWithin(asset.width, asset.height));
   } catch (error) {
-    console.log('gallery failed', error);
+    log.warn('gallery failed', error);
     return undefined;
   }
 }
@@ -137,7 +140,7 @@ export async function handleImageSelection(
     for (const asset of assets) uris.push(await render(asset.uri, fitWithin(asset.width, asset.height)));
     return uris;
   } catch (error) {
-    console.log('gallery failed', error);
+    log.warn('gallery failed', error);
     return undefined;
   }
 }
@@ -164,7 +167,7 @@ export async function pickVideo(): Promise<PickedVideo | undefined> {
     );
     return assets?.length ? videoOf(assets[0]) : undefined;
   } catch (error) {
-    console.log('video pick failed', error);
+    log.warn('video pick failed', error);
     return undefined;
   }
 }
@@ -175,7 +178,7 @@ export async function recordVideo(): Promise<PickedVideo | undefined> {
     const assets = assetsOf(await ImagePicker.launchCameraAsync({ mediaTypes: 'videos' }));
     return assets?.length ? videoOf(assets[0]) : undefined;
   } catch (error) {
-    console.log('video recording failed', error);
+    log.warn('video recording failed', error);
     return undefined;
   }
 }

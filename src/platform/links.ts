@@ -1,6 +1,9 @@
 import { Linking } from 'react-native';
 
 import { Settings } from '../core/config';
+import { logger } from '../core/log';
+
+const log = logger('links');
 
 // Addresses handed to the phone often come from server data. Only these forms may leave the app:
 // https pages, mail and WhatsApp chats (plus plain http to our own configured servers, e.g. the
@@ -41,7 +44,7 @@ function safeDecode(value: string): string {
 }
 
 function refuse(url: unknown): false {
-  console.warn('[links] refused address', typeof url === 'string' ? url.slice(0, 200) : typeof url);
+  log.warn('refused address', typeof url === 'string' ? url.slice(0, 200) : typeof url);
   return false;
 }
 
@@ -52,7 +55,7 @@ export async function openLink(url: unknown): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.warn('[links] could not open', url.slice(0, 200), error);
+    log.warn('could not open', url.slice(0, 200), error);
     return false;
   }
 }
@@ -63,7 +66,7 @@ export async function canOpenLink(url: unknown): Promise<boolean> {
   try {
     return await Linking.canOpenURL(url);
   } catch (error) {
-    console.warn('[links] could not ask about', url.slice(0, 200), error);
+    log.warn('could not ask about', url.slice(0, 200), error);
     return false;
   }
 }

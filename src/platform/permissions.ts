@@ -1,4 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
+import { logger } from '../core/log';
+
+const log = logger('permissions');
 
 /**
  * Asks for the Android camera permission and logs the answer. Nothing depends on it: the camera
@@ -10,10 +13,10 @@ export async function requestCameraPermission(): Promise<boolean> {
     const granted =
       (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA)) ===
       PermissionsAndroid.RESULTS.GRANTED;
-    console.log(granted ? 'Camera permission granted' : 'Camera permission denied');
+    log.debug(granted ? 'Camera permission granted' : 'Camera permission denied');
     return granted;
   } catch (error) {
-    console.log('camera permission request failed', error);
+    log.warn('camera permission request failed', error);
     return false;
   }
 }

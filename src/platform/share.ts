@@ -1,4 +1,7 @@
 import { Share } from 'react-native';
+import { logger } from '../core/log';
+
+const log = logger('share');
 
 export interface ShareOptions {
   title?: string;
@@ -13,7 +16,7 @@ export async function shareText(message: string, options: ShareOptions = {}): Pr
     );
     return true;
   } catch (error) {
-    console.warn('[share] could not open the share sheet', error);
+    log.warn('could not open the share sheet', error);
     return false;
   }
 }

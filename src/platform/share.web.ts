@@ -1,5 +1,8 @@
-import { showToast } from '../ui/toast';
+import { showToast } from './toast';
 import type { ShareOptions } from './share';
+import { logger } from '../core/log';
+
+const log = logger('share');
 
 export type { ShareOptions } from './share';
 
@@ -35,7 +38,7 @@ export async function shareText(message: string, options: ShareOptions = {}): Pr
     } catch (error) {
       // The user closed the sheet.
       if ((error as { name?: string })?.name === 'AbortError') return false;
-      console.warn('[share] browser share failed, copying instead', error);
+      log.warn('browser share failed, copying instead', error);
     }
   }
   let copied = false;
@@ -45,10 +48,10 @@ export async function shareText(message: string, options: ShareOptions = {}): Pr
       copied = true;
     }
   } catch (error) {
-    console.warn('[share] clipboard refused, trying the old way', error);
+    log.warn('clipboard refused, trying the old way', error);
   }
   if (!copied) copied = copyWithTextArea(text);
   if (copied) showToast('Copied to the clipboard');
-  else console.warn('[share] could not copy');
+  else log.warn('could not copy');
   return copied;
 }

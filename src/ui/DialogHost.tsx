@@ -3,65 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { AppColors } from '../core/AppColors';
 import type { AlertButton } from '../platform/alert';
+import { closeDialog, dialogStore } from '../platform/dialogs';
 
-export interface DialogRequest {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-  cancelable: boolean;
-  onDismiss?: () => void;
-}
-
-interface QueuedDialog extends DialogRequest {
-  id: number;
-}
-
-let queue: QueuedDialog[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-/** Runs a dialog's action so that neither a throw nor a rejected promise escapes it. */
-export function runDialogAction(action: (() => void | Promise<void>) | undefined): void {
-  if (typeof action !== 'function') return;
-  try {
-    const result = action();
-    if (result && typeof (result as Promise<void>).catch === 'function') {
-      (result as Promise<void>).catch((error: unknown) => console.warn('[dialog] action failed', error));
-    }
-  } catch (error) {
-    console.warn('[dialog] action failed', error);
-  }
-}
-
-/** Adds a dialog; dialogs show one at a time, in the order they were asked for. */
-export function enqueueDialog(request: DialogRequest): void {
-  queue = [...queue, { ...request, id: nextId++ }];
-  emit();
-}
-
-/** Closes the dialog `id` (if it is still open) and then runs `action`. */
-function close(id: number, action: (() => void | Promise<void>) | undefined): void {
-  if (!queue.some((dialog) => dialog.id === id)) return;
-  queue = queue.filter((dialog) => dialog.id !== id);
-  emit();
-  runDialogAction(action);
-}
-
-export const dialogStore = {
-  getSnapshot: (): readonly QueuedDialog[] => queue,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  clear(): void {
-    queue = [];
-    emit();
-  },
-};
+// The queue lives in the platform layer, which `showAlert` feeds; the host only draws it.
+export { dialogStore, enqueueDialog, runDialogAction, type DialogRequest } from '../platform/dialogs';
 
 function buttonColor(style: AlertButton['style']): string {
   if (style === 'destructive') return '#c62828';
@@ -81,7 +26,7 @@ export function DialogHost() {
 
   // Escape, the back key and a tap beside the card close only a cancelable alert.
   const dismiss = () => {
-    if (current.cancelable) close(current.id, current.onDismiss);
+    if (current.cancelable) closeDialog(current.id, current.onDismiss);
   };
   const titleId = `dialog-title-${current.id}`;
   const messageId = `dialog-message-${current.id}`;
@@ -116,7 +61,7 @@ export function DialogHost() {
                 key={`${index}-${button.text}`}
                 role="button"
                 aria-label={button.text}
-                onPress={() => close(current.id, button.onPress)}
+                onPress={() => closeDialog(current.id, button.onPress)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
                 <Text

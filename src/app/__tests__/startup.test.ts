@@ -53,7 +53,6 @@ describe('version check', () => {
   ])('%s: update alert %p', async (_case, installedVersion, reply, expectAlert) => {
     installed.mockReturnValue(installedVersion);
     const server = installFakeServer({ Version: reply });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await getVersion();
     if (expectAlert) {
       expect(showAlert).toHaveBeenCalledTimes(1);
@@ -64,7 +63,6 @@ describe('version check', () => {
     } else {
       expect(showAlert).not.toHaveBeenCalled();
     }
-    log.mockRestore();
     server.restore();
   });
 });
@@ -117,20 +115,16 @@ describe('forced update', () => {
   ])('%s: the error alert, and nothing after the failed step', async (_case, breakStep, keysLeft) => {
     await storeSomeKeys();
     breakStep();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await logout();
     expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to clear cache. Try again.');
     expect(openStorePage).not.toHaveBeenCalled();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(keysLeft);
-    log.mockRestore();
   });
 
   it('a store page that will not open shows the error alert too', async () => {
     openStorePage.mockRejectedValueOnce(new Error('no handler'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await logout();
     expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to clear cache. Try again.');
-    log.mockRestore();
   });
 });
 
@@ -154,11 +148,9 @@ describe('push token', () => {
     ['a registration whose token is empty', { token: '' }, null],
     ['a registration without a token text', { token: 42 }, null],
   ])('%s', async (_case, registration, stored) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     onRegister(registration);
     await flush();
     expect(await AsyncStorage.getItem('FCM_TOKEN')).toBe(stored);
-    log.mockRestore();
   });
 
   it('a later token replaces the earlier one', async () => {

@@ -43,7 +43,6 @@ function startPoll(options: Omit<AccountPollOptions, 'navigation'>) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(SIGNED_IN));
 });

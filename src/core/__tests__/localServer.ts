@@ -16,7 +16,7 @@ export interface Received {
 }
 
 /** `hang` never answers; `reset` drops the connection. */
-export type Answer = { status?: number; type?: string; body: string } | 'hang' | 'reset';
+export type Answer = { status?: number; type?: string; body: string; delayMs?: number } | 'hang' | 'reset';
 
 export interface LocalServer {
   base: string;
@@ -48,8 +48,12 @@ export async function startLocalServer(): Promise<LocalServer> {
         req.socket.destroy();
         return;
       }
-      res.writeHead(answer.status ?? 200, { 'Content-Type': answer.type ?? 'application/json' });
-      res.end(answer.body);
+      const send = () => {
+        res.writeHead(answer.status ?? 200, { 'Content-Type': answer.type ?? 'application/json' });
+        res.end(answer.body);
+      };
+      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -21,7 +21,6 @@ async function stored(): Promise<Record<string, string>> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userID', '7');
   await i18next.changeLanguage('en');

@@ -214,7 +214,11 @@ describe('method, body and headers', () => {
       { method: 'POST', accept: 'application/json', type: undefined, body: '' },
     ],
     ['Show_Following', { id: 7 }, { method: 'POST', accept: 'application/json', type: undefined, body: '' }],
-    ['Show_Following', { id: 7, method: 'GET' }, { method: 'GET', accept: undefined, type: undefined, body: '' }],
+    [
+      'Show_Following',
+      { id: 7, method: 'GET' },
+      { method: 'GET', accept: undefined, type: undefined, body: '' },
+    ],
     ['FOLLOWER', { id: 7 }, { method: 'POST', accept: 'application/json', type: undefined, body: '' }],
     ['FOLLOWER', { id: 7, method: 'GET' }, { method: 'GET', accept: undefined, type: undefined, body: '' }],
     [
@@ -360,5 +364,77 @@ describe('cancelling a request', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     controller.abort();
     await expect(pending).resolves.toMatchObject({ ok: false, reason: 'aborted' });
+  });
+});
+
+describe('identical reads in flight', () => {
+  const user = { body: JSON.stringify({ status: 'true', data: { id: 7, user_name: 'Anna' } }) };
+  const slowly = (answer: { body: string }) => (): Answer => ({ ...answer, delayMs: 40 });
+
+  it('go out once, and every caller gets the reply', async () => {
+    server.answer(slowly(user));
+    const [a, b] = await Promise.all([
+      api.request('GET_USER_DETAILS', { withUserId: true }),
+      api.request('GET_USER_DETAILS', { withUserId: true }),
+    ]);
+    expect(server.received).toHaveLength(1);
+    expect(a).toMatchObject({ ok: true, data: { user_name: 'Anna' } });
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+  });
+
+  it.each<[string, () => Promise<unknown>[]]>([
+    [
+      'reads with other bodies',
+      () => [
+        api.request('GET_USER_DETAILS', { form: { user_id: '1' } }),
+        api.request('GET_USER_DETAILS', { form: { user_id: '2' } }),
+      ],
+    ],
+    [
+      'writes',
+      () => [
+        api.request('UPDATE_LANGUAGE_CODE', { withUserId: true, form: { language_code: 'it' } }),
+        api.request('UPDATE_LANGUAGE_CODE', { withUserId: true, form: { language_code: 'it' } }),
+      ],
+    ],
+    [
+      'a read asked not to merge',
+      () => [
+        api.request('GET_USER_DETAILS', { withUserId: true }),
+        api.request('GET_USER_DETAILS', { withUserId: true, dedupe: false }),
+      ],
+    ],
+  ])('%s go out each', async (_name, send) => {
+    server.answer(slowly(user));
+    await Promise.all(send());
+    expect(server.received).toHaveLength(2);
+  });
+
+  it('one caller leaving does not cancel the read for the other; all leaving does', async () => {
+    server.answer(slowly(user));
+    const leaving = new AbortController();
+    const first = api.request('GET_USER_DETAILS', { withUserId: true, signal: leaving.signal });
+    const second = api.request('GET_USER_DETAILS', { withUserId: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    leaving.abort();
+    await expect(first).resolves.toMatchObject({ reason: 'aborted' });
+    await expect(second).resolves.toMatchObject({ ok: true });
+
+    server.answer(() => 'hang');
+    const a = new AbortController();
+    const b = new AbortController();
+    const both = [
+      api.request('GET_USER_DETAILS', { withUserId: true, signal: a.signal, timeoutMs: 60_000 }),
+      api.request('GET_USER_DETAILS', { withUserId: true, signal: b.signal, timeoutMs: 60_000 }),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    a.abort();
+    b.abort();
+    await expect(Promise.all(both)).resolves.toMatchObject([{ reason: 'aborted' }, { reason: 'aborted' }]);
+    // The cancelled read is gone: the next one goes out afresh.
+    server.answer(() => user);
+    await expect(api.request('GET_USER_DETAILS', { withUserId: true })).resolves.toMatchObject({ ok: true });
+    expect(server.received).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeServer, type FakeReply, type FakeServer } from '../../test-utils/fakeServer';
-import { showToast } from '../../ui/toast';
+import { showToast } from '../../platform/toast';
 import {
   avatarOf,
   DEACTIVATION_FAILED,
@@ -13,7 +13,7 @@ import {
   updateUserProfile,
 } from '../user';
 
-jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const SIGNED_IN = {
   isLoggedIn: 'True',
@@ -34,7 +34,6 @@ async function stored(): Promise<Record<string, string>> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(SIGNED_IN));
   jest.mocked(showToast).mockClear();

@@ -2,6 +2,7 @@ import { ServerConfig, Settings } from '../config';
 import { isRecord } from '../readers';
 import { getUserId } from '../storage';
 import { ENDPOINTS, type EndpointKey } from './endpoints';
+import { isRead } from './reads';
 import { passes } from './success';
 import {
   ABORTED,
@@ -144,14 +145,56 @@ function carriesFiles(options: RequestOptions): boolean {
   return values.some((value) => (Array.isArray(value) ? value.some(isFilePart) : isFilePart(value)));
 }
 
-/** Sends one request described by the endpoint table. Never throws. */
-export async function request<T = unknown>(
-  key: EndpointKey,
-  options: RequestOptions = {},
+interface Prepared {
+  url: string;
+  init: RequestInit;
+  /** What makes two requests the same read; none for a body with files. */
+  signature?: string;
+}
+
+/** The address and the fetch options of a request, the own id resolved. */
+async function prepare(key: EndpointKey, endpoint: Endpoint, options: RequestOptions): Promise<Prepared> {
+  const resolve = makeResolver();
+  const method = options.method ?? endpoint.method;
+  const kind = bodyKindOf(endpoint, method, options);
+  const headerSet = headerSetOf(endpoint, method, kind, options);
+  const headers = headersFor(headerSet);
+  // Without a body fetch types nothing, so the form set's multipart type is written out as the
+  // servers expect it (the version check, the game list).
+  if (headerSet === 'form' && kind === 'none') headers['Content-Type'] = 'multipart/form-data';
+  const init: RequestInit = { method, headers };
+  let body: unknown = null;
+  if (kind === 'form') {
+    const fields: [string, FormValue][] = [];
+    if (options.withUserId) fields.push(['user_id', await resolve(OWN_ID)]);
+    fields.push(...Object.entries((await resolveRecord(options.form, resolve)) ?? {}));
+    for (const [name, value] of options.entries ?? [])
+      fields.push([name, await resolveValue(value, resolve)]);
+    init.body = await buildFormData(fields, options.files);
+    body = carriesFiles(options) ? undefined : fields;
+  } else if (kind === 'json') {
+    init.body = JSON.stringify(await resolveJson(options.json, resolve));
+    body = init.body;
+  }
+  const url = buildUrl(endpoint, {
+    id: options.id === undefined ? undefined : await resolve(options.id),
+    segments: options.segments ? await Promise.all(options.segments.map(resolve)) : undefined,
+    query: (await resolveRecord(options.query, resolve)) as Record<string, Resolved> | undefined,
+  });
+  const signature =
+    body === undefined
+      ? undefined
+      : JSON.stringify([key, method, url, headers, kind, body, options.requireData === true]);
+  return { url, init, signature };
+}
+
+/** Sends a prepared request and reads its reply by the endpoint's test. Never throws. */
+async function transmit<T>(
+  endpoint: Endpoint,
+  prepared: Prepared,
+  options: RequestOptions,
+  signal: AbortSignal | undefined,
 ): Promise<ApiResult<T>> {
-  const endpoint = ENDPOINTS[key] as Endpoint | undefined;
-  if (!endpoint) return { ok: false, reason: 'network', message: `unknown endpoint ${String(key)}` };
-  const { signal } = options;
   if (signal?.aborted) return { ...ABORTED };
   const controller = new AbortController();
   const onAbort = () => controller.abort();
@@ -165,32 +208,7 @@ export async function request<T = unknown>(
     options.timeoutMs ?? (carriesFiles(options) ? Settings.uploadTimeoutMs : Settings.requestTimeoutMs),
   );
   try {
-    const resolve = makeResolver();
-    const method = options.method ?? endpoint.method;
-    const kind = bodyKindOf(endpoint, method, options);
-    const headerSet = headerSetOf(endpoint, method, kind, options);
-    const headers = headersFor(headerSet);
-    // Without a body fetch types nothing, so the form set's multipart type is written out as the
-    // servers expect it (the version check, the game list).
-    if (headerSet === 'form' && kind === 'none') headers['Content-Type'] = 'multipart/form-data';
-    const init: RequestInit = { method, headers, signal: controller.signal };
-    if (kind === 'form') {
-      const fields: [string, FormValue][] = [];
-      if (options.withUserId) fields.push(['user_id', await resolve(OWN_ID)]);
-      fields.push(...Object.entries((await resolveRecord(options.form, resolve)) ?? {}));
-      for (const [name, value] of options.entries ?? [])
-        fields.push([name, await resolveValue(value, resolve)]);
-      init.body = await buildFormData(fields, options.files);
-    } else if (kind === 'json') {
-      init.body = JSON.stringify(await resolveJson(options.json, resolve));
-    }
-    const url = buildUrl(endpoint, {
-      id: options.id === undefined ? undefined : await resolve(options.id),
-      segments: options.segments ? await Promise.all(options.segments.map(resolve)) : undefined,
-      query: (await resolveRecord(options.query, resolve)) as Record<string, Resolved> | undefined,
-    });
-    if (signal?.aborted) return { ...ABORTED };
-    const response = await fetch(url, init);
+    const response = await fetch(prepared.url, { ...prepared.init, signal: controller.signal });
     const status = response.status;
     const body = await response.text();
     if (signal?.aborted) return { ...ABORTED };
@@ -220,4 +238,89 @@ export async function request<T = unknown>(
     clearTimeout(timer);
     signal?.removeEventListener('abort', onAbort);
   }
+}
+
+// ---- one request for identical reads in flight -------------------------------------------------
+
+interface Shared {
+  result: Promise<ApiResult<unknown>>;
+  controller: AbortController;
+  /** Callers that may still leave (those with a signal); the read is cancelled when all have left. */
+  waiting: number;
+  /** Callers without a signal, who never leave. */
+  staying: boolean;
+}
+
+const inFlight = new Map<string, Shared>();
+
+function join<T>(
+  signature: string,
+  start: (signal: AbortSignal) => Promise<ApiResult<T>>,
+  signal: AbortSignal | undefined,
+): Promise<ApiResult<T>> {
+  let shared = inFlight.get(signature);
+  if (!shared) {
+    const controller = new AbortController();
+    const created: Shared = {
+      controller,
+      waiting: 0,
+      staying: false,
+      result: start(controller.signal).finally(() => {
+        if (inFlight.get(signature) === created) inFlight.delete(signature);
+      }),
+    };
+    inFlight.set(signature, created);
+    shared = created;
+  }
+  const mine = shared;
+  // Each caller gets its own copy of the result object.
+  const copy = (result: ApiResult<unknown>) => ({ ...result }) as ApiResult<T>;
+  if (!signal) {
+    mine.staying = true;
+    return mine.result.then(copy);
+  }
+  mine.waiting += 1;
+  return new Promise((resolve) => {
+    const leave = () => {
+      mine.waiting -= 1;
+      if (mine.waiting === 0 && !mine.staying) {
+        if (inFlight.get(signature) === mine) inFlight.delete(signature);
+        mine.controller.abort();
+      }
+      resolve({ ...ABORTED });
+    };
+    signal.addEventListener('abort', leave, { once: true });
+    void mine.result.then((result) => {
+      if (signal.aborted) return;
+      signal.removeEventListener('abort', leave);
+      mine.waiting -= 1;
+      resolve(copy(result));
+    });
+  });
+}
+
+/**
+ * Sends one request described by the endpoint table. Never throws. A read of `READS` that is
+ * already in flight with the same address, headers and body is not sent again: every caller gets
+ * the one reply. Writes always go out one by one.
+ */
+export async function request<T = unknown>(
+  key: EndpointKey,
+  options: RequestOptions = {},
+): Promise<ApiResult<T>> {
+  const endpoint = ENDPOINTS[key] as Endpoint | undefined;
+  if (!endpoint) return { ok: false, reason: 'network', message: `unknown endpoint ${String(key)}` };
+  const { signal } = options;
+  if (signal?.aborted) return { ...ABORTED };
+  let prepared: Prepared;
+  try {
+    prepared = await prepare(key, endpoint, options);
+  } catch (error) {
+    return { ok: false, reason: 'network', message: error instanceof Error ? error.message : String(error) };
+  }
+  if (signal?.aborted) return { ...ABORTED };
+  if (prepared.signature !== undefined && isRead(key, options)) {
+    return join(prepared.signature, (shared) => transmit<T>(endpoint, prepared, options, shared), signal);
+  }
+  return transmit<T>(endpoint, prepared, options, signal);
 }

@@ -109,6 +109,8 @@ export interface RequestOptions {
    * `{ ok: false, reason: 'aborted' }`: no throw, and callers show nothing for it.
    */
   signal?: AbortSignal;
+  /** `false` sends a read even when an identical one is in flight. */
+  dedupe?: boolean;
 }
 
 export type FailureReason = 'refused' | 'network' | 'aborted';

@@ -7,6 +7,9 @@ import { signOut, type SignOutFlow } from '../signOut';
 import { getItem, LoginState } from '../storage';
 import { dataOf, isBanned, type Navigation } from '../user';
 import { useLatest } from './runWhen';
+import { logger } from '../log';
+
+const log = logger('account');
 
 /** "home": the two home screens, every ten minutes, also checking the login keys; "screen": every two seconds. */
 export type PollForm = 'home' | 'screen';
@@ -27,12 +30,12 @@ export async function checkBackendStatus({ form, textBanOnly = false }: CheckOpt
     // The reply's status is not tested: a banned record is read whatever it says.
     const result = await request('GET_USER_DETAILS', { withUserId: true });
     if (!result.ok && result.reason === 'network') {
-      console.log('account check failed', result.message);
+      log.warn('account check failed', result.message);
       return 'failed';
     }
     const data = dataOf(result.reply);
     if (!data) {
-      console.log('account check: reply without data');
+      log.warn('account check: reply without data');
       return 'failed';
     }
     if (isBanned(data.banned, !textBanOnly)) return 'signOut';
@@ -44,7 +47,7 @@ export async function checkBackendStatus({ form, textBanOnly = false }: CheckOpt
     if (!isLoggedIn || !userType || userName === undefined) return 'signOut';
     return 'stay';
   } catch (error) {
-    console.log('account check failed', error);
+    log.warn('account check failed', error);
     return 'failed';
   }
 }
@@ -56,7 +59,7 @@ export async function clearAsyncStorageAndNavigate(
 ): Promise<boolean> {
   const result = await signOut(flow);
   if (!result.ok) {
-    console.log('sign-out failed', result.error);
+    log.warn('sign-out failed', result.error);
     return false;
   }
   openSignIn(navigation);

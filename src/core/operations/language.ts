@@ -5,6 +5,9 @@ import { sessionGuard } from '../session';
 import { getItem, LoginState, removeItem, setItem } from '../storage';
 import { fetchUserRecord } from '../user';
 import { useRunWhen } from './runWhen';
+import { logger } from '../log';
+
+const log = logger('language');
 
 /** One row of the language lists. */
 export interface Language {
@@ -42,20 +45,20 @@ export async function changeLanguage(
 ): Promise<boolean> {
   const guard = sessionGuard();
   if (options.removeStoredFirst) {
-    removeItem(LoginState.languageCode).catch((error) => console.log('languageCode not removed', error));
+    removeItem(LoginState.languageCode).catch((error) => log.warn('languageCode not removed', error));
   }
   options.onHidePicker?.();
   options.onName?.(name);
   try {
     await switchLanguage(code);
   } catch (error) {
-    console.log('language switch failed', error);
+    log.warn('language switch failed', error);
     return false;
   }
   // The table may load slowly: a choice of a session that has since been signed out is not stored.
   if (!guard.isCurrent()) return false;
   options.onCode?.(code);
-  setItem(LoginState.languageCode, code).catch((error) => console.log('languageCode not stored', error));
+  setItem(LoginState.languageCode, code).catch((error) => log.warn('languageCode not stored', error));
   return true;
 }
 
@@ -68,7 +71,7 @@ export async function applyStoredLanguage(): Promise<string> {
     if (code) await switchLanguage(code);
     return code ?? '';
   } catch (error) {
-    console.log('stored language not applied', error);
+    log.warn('stored language not applied', error);
     return '';
   }
 }
@@ -106,7 +109,7 @@ export async function getlanguageDetails(options: LanguageDetailsOptions = {}): 
     // The signed-out user's language neither stays in the store nor on screen for the next one.
     if (!guard.isCurrent()) return undefined;
     if (!result.ok) {
-      if (result.reason === 'network') console.log('language read failed', result.message);
+      if (result.reason === 'network') log.warn('language read failed', result.message);
       return undefined;
     }
     const sent = result.user.language_code;
@@ -117,7 +120,7 @@ export async function getlanguageDetails(options: LanguageDetailsOptions = {}): 
     await switchLanguage(code);
     return code;
   } catch (error) {
-    console.log('language read failed', error);
+    log.warn('language read failed', error);
     return undefined;
   }
 }

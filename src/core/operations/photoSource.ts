@@ -2,6 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { handleImageSelection, handleImageSelection1, openCamera } from '../../platform/imagePicker';
 import { useLatest } from './runWhen';
+import { logger } from '../log';
+
+const log = logger('picker');
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -34,7 +37,7 @@ export function usePhotoSource(options: PhotoSourceOptions) {
     setVisible(false);
     const uris = picked === undefined ? [] : Array.isArray(picked) ? picked : [picked];
     if (uris.length) latest.current.onPicked(uris, 'gallery');
-    else console.log('No images selected.');
+    else log.debug('No images selected.');
   }, [latest]);
   return { visible, open, onClose, onCamera, onGallery };
 }

@@ -6,6 +6,9 @@ import { sessionGuard, type SessionGuard } from '../session';
 import { getItem, LoginState, setItem } from '../storage';
 import { fetchUserRecord, type UserDetails } from '../user';
 import { useRunWhen, type RunWhen } from './runWhen';
+import { logger } from '../log';
+
+const log = logger('profile');
 
 /** What a home header shows from the record. */
 export interface ShownProfile {
@@ -49,7 +52,7 @@ export async function refreshProfileCache({
     const result = await fetchUserRecord({ signal: guard.signal });
     if (!guard.isCurrent()) return undefined;
     if (!result.ok) {
-      if (result.reason === 'network') console.log('Error: ', result.message);
+      if (result.reason === 'network') log.warn('Error: ', result.message);
       return undefined;
     }
     const user = result.user;
@@ -73,7 +76,7 @@ export async function refreshProfileCache({
     }
     return guard.isCurrent() ? user : undefined;
   } catch (error) {
-    console.log('Error: ', error);
+    log.warn('Error: ', error);
     return undefined;
   }
 }
@@ -116,7 +119,7 @@ export async function getUserDetailsFromStorage(
     if (languageCode) await options.applyLanguage?.(languageCode);
     return { userName, userCity, profile, languageCode };
   } catch (error) {
-    console.log('stored user details not read', error);
+    log.warn('stored user details not read', error);
     return undefined;
   }
 }

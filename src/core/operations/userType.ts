@@ -3,6 +3,9 @@ import { useCallback, useState } from 'react';
 import { getItem, getUserId, LoginState } from '../storage';
 import { fetchUserRecord, type UserDetails } from '../user';
 import { useRunWhen, type RunWhen } from './runWhen';
+import { logger } from '../log';
+
+const log = logger('account');
 
 export interface UserTypeOptions {
   /** Overlay form: `setLoading(true)` before the read, `setLoading(false)` whatever its outcome. */
@@ -17,9 +20,9 @@ export async function getusertype({ setLoading, setUserType }: UserTypeOptions):
     // A reply without a record keeps the type the screen has.
     const result = await fetchUserRecord();
     if (result.ok) setUserType(result.user.user_type);
-    else if (result.reason === 'network') console.log('user type lookup failed', result.message);
+    else if (result.reason === 'network') log.warn('user type lookup failed', result.message);
   } catch (error) {
-    console.log('user type lookup failed', error);
+    log.warn('user type lookup failed', error);
   } finally {
     setLoading?.(false);
   }
@@ -50,10 +53,10 @@ export async function fetchUserDetails(options: FetchUserDetailsOptions): Promis
         });
       }
     } else if (result.reason === 'network') {
-      console.log('user details lookup failed', result.message);
+      log.warn('user details lookup failed', result.message);
     }
   } catch (error) {
-    console.log('user details lookup failed', error);
+    log.warn('user details lookup failed', error);
   } finally {
     setLoading?.(false);
   }

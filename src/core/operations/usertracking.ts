@@ -4,6 +4,9 @@ import { useEffect } from 'react';
 import { request } from '../api';
 import { textOf } from '../user';
 import { useRunWhen } from './runWhen';
+import { logger } from '../log';
+
+const log = logger('tracking');
 
 /** The detail pages that report visits: their `page_type` and the field of `item` that names the thing shown. */
 export const PAGE_VISITS = {
@@ -41,14 +44,14 @@ export async function usertracking(route: PageVisitRoute, params: unknown): Prom
   try {
     const details_page = detailsOf(route, params);
     if (details_page === undefined) {
-      console.log('page visit not reported: no item in the route params');
+      log.debug('page visit not reported: no item in the route params');
       return;
     }
     const visit: PageVisit = { page_type: PAGE_VISITS[route].page_type, details_page, date: utcDate() };
     const result = await request('user_tracking', { withUserId: true, form: { ...visit } });
-    if (!result.ok) console.log('page visit report failed', result.message);
+    if (!result.ok) log.warn('page visit report failed', result.message);
   } catch (error) {
-    console.log('page visit report failed', error);
+    log.warn('page visit report failed', error);
   }
 }
 

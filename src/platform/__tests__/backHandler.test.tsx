@@ -62,7 +62,6 @@ describe('useHardwareBack', () => {
 
   it('lets the default back go on when the handler declines or fails', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const key = fakeBackKey();
     let reply: () => boolean = () => false;
     function Sheet() {

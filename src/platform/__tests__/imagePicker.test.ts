@@ -34,7 +34,6 @@ import { openCamera, pickVideo } from '../imagePicker';
 
 beforeEach(() => {
   steps.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('camera pick', () => {

@@ -67,7 +67,6 @@ describe('link builders', () => {
 describe('openLink and canOpenLink', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -6,7 +6,6 @@ const { requestCameraPermission } =
 
 describe('camera permission', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
     jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync');
   });

@@ -1,11 +1,11 @@
 import { Share } from 'react-native';
 
-import { showToast } from '../../ui/toast';
+import { showToast } from '../../platform/toast';
 import { shareText as shareInBrowser } from '../share.web';
 
 // Jest runs as a phone, so this is share.ts (the lint resolver would take the browser file for an import).
 const { shareText: shareOnPhone } = jest.requireActual<typeof import('../share')>('../share');
-jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const realNavigator = global.navigator;
 function setNavigator(value: object): void {
@@ -24,7 +24,6 @@ describe('share on a phone', () => {
     await expect(shareOnPhone('https://store.example/app')).resolves.toBe(true);
     expect(share.mock.calls[0][0]).toMatchObject({ message: 'https://store.example/app' });
 
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     share.mockRejectedValueOnce(new Error('no activity'));
     await expect(shareOnPhone('x')).resolves.toBe(false);
   });
@@ -59,7 +58,6 @@ describe('share in a browser', () => {
   });
 
   it('reports false when neither sharing nor copying works', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setNavigator({ clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } });
     await expect(shareInBrowser('Visit us')).resolves.toBe(false);
     expect(showToast).not.toHaveBeenCalled();

@@ -16,6 +16,9 @@ import { currentDeviceToken, emailLogin, verifyOtp } from './api';
 import { emptyDigits, OtpBoxes } from './components/OtpBoxes';
 import { LoginStyles } from './LoginStyles';
 import { GENERIC_ERROR } from './Screen1';
+import { logger } from '../../core/log';
+
+const log = logger('auth');
 
 /** Where an accepted code leads, by the account's type. */
 export function routeForType(type: string): 'Main1' | 'Main' | 'Usertype' {
@@ -73,7 +76,7 @@ export default function OTPScreen() {
       setDigits(emptyDigits());
       return LEFT;
     } catch (error) {
-      console.log('code verification failed', error);
+      log.warn('code verification failed', error);
       setOverlay(false);
       showAlert('Error', GENERIC_ERROR);
     }
@@ -84,7 +87,7 @@ export default function OTPScreen() {
     try {
       await setItem(LoginState.userEmail, Email);
     } catch (error) {
-      console.log('userEmail not stored', error);
+      log.warn('userEmail not stored', error);
       showAlert('Error', GENERIC_ERROR);
       return;
     }

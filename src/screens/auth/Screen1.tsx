@@ -14,6 +14,9 @@ import { EmailSheet } from './components/EmailSheet';
 import { WelcomeSlides } from './components/WelcomeSlides';
 import { LoginStyles } from './LoginStyles';
 import { emailProblem } from './validation';
+import { logger } from '../../core/log';
+
+const log = logger('auth');
 
 const LOGO = require('./images/logo.png');
 const BOTTOM_WAVE = require('./images/wine_screenbottom.png');
@@ -41,7 +44,7 @@ export async function requestCode(email: string): Promise<void> {
   try {
     await setItem(LoginState.userEmail, email);
   } catch (error) {
-    console.log('userEmail not stored', error);
+    log.warn('userEmail not stored', error);
     showAlert('Error', GENERIC_ERROR);
     return;
   }

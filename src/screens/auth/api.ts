@@ -11,6 +11,9 @@ import {
   type DatingQuestion,
   type InterestSelection,
 } from '../../ui/forms/questionnaire';
+import { logger } from '../../core/log';
+
+const log = logger('auth');
 
 /** What the e-mail login reply says, `result` compared strictly. */
 export type LoginOutcome =
@@ -63,7 +66,7 @@ export async function verifyOtp(fields: {
 export async function fetchQuestions(): Promise<{ ok: true; questions: DatingQuestion[] } | { ok: false }> {
   const reply = await request('QUESTION_OPTION', { requireData: true });
   if (!reply.ok) {
-    console.log('[questionnaire] questions not loaded:', reply.message);
+    log.warn('questions not loaded:', reply.message);
     return { ok: false };
   }
   return { ok: true, questions: readQuestions(reply.data) };
@@ -72,7 +75,7 @@ export async function fetchQuestions(): Promise<{ ok: true; questions: DatingQue
 export async function storeAnswers(selection: InterestSelection): Promise<boolean> {
   const userId = (await getUserId()) ?? '';
   const reply = await request('QUESTION_OPTION_STORE', { entries: buildDatingAnswers(userId, selection) });
-  if (!reply.ok) console.log('[questionnaire] answers not stored:', reply.message);
+  if (!reply.ok) log.warn('answers not stored:', reply.message);
   return reply.ok;
 }
 
@@ -166,7 +169,7 @@ export type SaveOutcome =
 export async function saveProfile(form: Record<string, FormScalar>): Promise<SaveOutcome> {
   const reply = await request('EDIT_USER_DETAILS', { form });
   if (!reply.ok) {
-    console.log('[registration] profile not saved:', reply.message);
+    log.warn('profile not saved:', reply.message);
     return reply.reason === 'network' ? { kind: 'failed' } : { kind: 'refused' };
   }
   const user = isRecord((reply.reply as Raw).user) ? ((reply.reply as Raw).user as Raw) : {};
@@ -182,7 +185,7 @@ export async function currentDeviceToken(): Promise<string> {
       token = given;
     });
   } catch (error) {
-    console.log('push token not given', error);
+    log.warn('push token not given', error);
   }
   return token;
 }

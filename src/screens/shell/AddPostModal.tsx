@@ -27,6 +27,9 @@ import { makeVideoThumbnail } from '../../platform/videoThumbnail';
 import { PhotoSourceSheet } from '../../ui/PhotoSourceSheet';
 import { isVideoTooLarge, thumbnailTimeMs, type CreatePostParams } from './createPostParams';
 import { navigateFromShell, ShellStackContext } from './shellNavigation';
+import { logger } from '../../core/log';
+
+const log = logger('post');
 
 /** The seller's sheet records videos with the camera too; the customer's goes straight to the library. */
 export type SheetVariant = 'customer' | 'seller';
@@ -98,7 +101,7 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
   const handleImageSelection = async () => {
     const paths = await pickGalleryPhotos();
     if (!paths?.length) {
-      if (paths) console.log('No images selected.');
+      if (paths) log.debug('No images selected.');
       setPhotoSheet(false);
       return;
     }
@@ -120,14 +123,14 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
       const thumbnail = await makeVideoThumbnail(video.uri, thumbnailTimeMs(video.duration));
       openCreatePost({ selectedImages: { uri: video.uri }, mediaType, thumbnail });
     } catch (error) {
-      console.log('no thumbnail of the recorded video', error);
+      log.warn('no thumbnail of the recorded video', error);
     }
   };
 
   async function ImagePicker1(mediaType: 'video') {
     const video = await pickVideo();
     if (!video) {
-      console.log('no video picked');
+      log.debug('no video picked');
       return;
     }
     if (isVideoTooLarge(video.size)) {
@@ -141,7 +144,7 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
       setVisible(false);
       openCreatePost({ selectedImages: { uri: video.uri }, mediaType, thumbnail });
     } catch (error) {
-      console.log('no thumbnail of the picked video', error);
+      log.warn('no thumbnail of the picked video', error);
       showAlert('Alert', ' Select only videos');
     }
   }

@@ -1,5 +1,8 @@
 import { request } from '../../core/api';
 import { isRecord as isRow, textOf, type Raw } from '../../core/readers';
+import { logger } from '../../core/log';
+
+const log = logger('home');
 
 // The requests of the seller home and its cards. Replies are untrusted: every record is read
 // through a reader with defaults, and a reply that is not what it should be changes nothing.
@@ -16,11 +19,11 @@ function rowsOf(data: unknown): Row[] | undefined {
 async function loadList(key: Parameters<typeof request>[0], what: string): Promise<Row[] | undefined> {
   const result = await request(key);
   if (!result.ok) {
-    if (result.reason === 'network') console.log(`${what} not loaded`, result.message);
+    if (result.reason === 'network') log.warn(`${what} not loaded`, result.message);
     return undefined;
   }
   const rows = rowsOf(result.data);
-  if (!rows) console.log(`${what}: reply without a list in data`);
+  if (!rows) log.warn(`${what}: reply without a list in data`);
   return rows;
 }
 
@@ -75,7 +78,7 @@ function countOf(value: unknown): number | undefined {
 export async function GetTotalCount(): Promise<Partial<AnalysisCount> | undefined> {
   const result = await request('Analysiscount');
   if (!result.ok) {
-    if (result.reason === 'network') console.log('totals not loaded', result.message);
+    if (result.reason === 'network') log.warn('totals not loaded', result.message);
     return undefined;
   }
   if (!isRow(result.data)) return undefined;

@@ -1,4 +1,7 @@
 import { createContext, type RefObject } from 'react';
+import { logger } from '../../core/log';
+
+const log = logger('navigation');
 
 import { navigateTo, type AnyAppNavigation, type RouteArgs, type RouteName } from '../../core/routes';
 
@@ -40,6 +43,6 @@ export function navigateFromShell<N extends RouteName>(
     navigateTo(stackScreen, name, ...params);
     return true;
   }
-  console.log(`[shell] no navigator knows the route "${name}"`);
+  log.warn(`no navigator knows the route "${name}"`);
   return false;
 }

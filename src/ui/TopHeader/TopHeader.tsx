@@ -15,6 +15,9 @@ import { navigateKnown } from './navigateKnown';
 import { SideMenu } from './lazyMenus';
 import { useAccountActions } from './useAccountActions';
 import { useSideMenu } from './useSideMenu';
+import { logger } from '../../core/log';
+
+const log = logger('header');
 
 export interface TopHeaderProps {
   /** Title; "Screen" when absent or empty. */
@@ -67,7 +70,7 @@ export function TopHeader({ name, usertype, Showmenu, backAction, language }: To
           setUserName(result.user.user_name);
           setAvatar(result.user.avatar_original);
         } else if (result.reason === 'network') {
-          console.log('header user read failed', result.message);
+          log.warn('header user read failed', result.message);
         }
       });
     }, []),

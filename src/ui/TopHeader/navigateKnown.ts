@@ -1,4 +1,7 @@
 import { navigateTo, type AnyAppNavigation, type PlainRoute } from '../../core/routes';
+import { logger } from '../../core/log';
+
+const log = logger('navigation');
 
 /**
  * Opens `name` through the nearest navigator that knows it (the stack, then the tabs, then the
@@ -14,6 +17,6 @@ export function navigateKnown(navigation: AnyAppNavigation, name: PlainRoute): b
     }
     current = current.getParent<AnyAppNavigation | undefined>();
   }
-  console.log(`no screen "${name}" here`);
+  log.warn(`no screen "${name}" here`);
   return false;
 }

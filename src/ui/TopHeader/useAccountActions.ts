@@ -5,6 +5,9 @@ import { useAppNavigation } from '../../core/routes';
 import { signOut, type SignOutFlow } from '../../core/signOut';
 import { handleConfirmDelete } from '../../core/user';
 import { showAlert } from '../../platform/alert';
+import { logger } from '../../core/log';
+
+const log = logger('header');
 
 export interface AccountActionsOptions {
   /** The key set this header's logout removes. */
@@ -22,7 +25,7 @@ export function useAccountActions({ logoutFlow, hideMenus }: AccountActionsOptio
   const handleLogout = useCallback(async () => {
     const result = await signOut(logoutFlow);
     if (!result.ok) {
-      console.log('Failed to log out', result.error);
+      log.warn('Failed to log out', result.error);
       showAlert('Error', 'Failed to log out. Please try again.');
       return;
     }

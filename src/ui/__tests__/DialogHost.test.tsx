@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { captureLogs } from '../../core/log';
 import { showAlert } from '../../platform/alert.web';
 import { DialogHost, dialogStore } from '../DialogHost';
 
@@ -42,7 +43,7 @@ describe('the browser alert dialog', () => {
   });
 
   it('keeps a failing action inside the dialog and tolerates odd arguments', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = captureLogs('warn');
     render(<DialogHost />);
     act(() =>
       showAlert({ email: ['Taken'] } as unknown as string, 404 as unknown as string, [
@@ -65,7 +66,10 @@ describe('the browser alert dialog', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
     await act(async () => undefined);
-    expect(warn).toHaveBeenCalledTimes(2);
-    warn.mockRestore();
+    logs.stop();
+    expect(logs.entries.map((entry) => [entry.category, entry.args[0]])).toEqual([
+      ['dialog', 'action failed'],
+      ['dialog', 'action failed'],
+    ]);
   });
 });

@@ -6,10 +6,13 @@ import i18next from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { installFakeServer, userDetailsReply, type FakeServer } from '../../test-utils/fakeServer';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { showToast } from '../toast';
+import { showToast } from '../../platform/toast';
 import { TopHeader, type TopHeaderProps } from '../TopHeader';
 
-jest.mock('../toast', () => ({ ...jest.requireActual('../toast'), showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 const SIGNED_IN: Record<string, string> = {
   isLoggedIn: 'True',
@@ -77,7 +80,6 @@ async function renderHeader(
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(SIGNED_IN));
   await i18next.changeLanguage('en');

@@ -8,6 +8,9 @@ import i18next from '../../i18n';
 import { PhotoSourceSheet } from '../PhotoSourceSheet';
 import { showToast } from '../toast';
 import { FormStyles } from './FormStyles';
+import { logger } from '../../core/log';
+
+const log = logger('avatar');
 
 /**
  * Sends a picked picture as the user's avatar at once. Nothing waits for it: an accepted upload
@@ -21,7 +24,7 @@ export async function Profile(uri: string): Promise<void> {
   if (reply.ok && reply.data !== undefined && reply.data !== null) {
     showToast(i18next.t('Toast:profile'));
   } else {
-    console.log('[avatar] upload not accepted:', reply.ok ? 'no data' : reply.message);
+    log.warn('upload not accepted:', reply.ok ? 'no data' : reply.message);
   }
 }
 

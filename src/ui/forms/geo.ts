@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { request } from '../../core/api';
+import { logger } from '../../core/log';
+
+const log = logger('geo');
 
 /** One country, state or city of the location lists. */
 export interface GeoPlace {
@@ -49,7 +52,7 @@ type Loaded = { ok: true; rows: GeoPlace[] } | { ok: false };
 async function loadList(key: 'country' | 'state' | 'city', id?: number | string): Promise<Loaded> {
   const reply = await request(key, id === undefined ? {} : { id });
   if (!reply.ok) {
-    console.log(`[geo] ${key} list not loaded:`, reply.message);
+    log.warn(`${key} list not loaded:`, reply.message);
     return { ok: false };
   }
   return { ok: true, rows: readGeoList(reply.data) };

@@ -30,7 +30,6 @@ const QUESTIONS = [
 let server: FakeServer;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userID', '42');
 });

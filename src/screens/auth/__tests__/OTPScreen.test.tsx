@@ -22,7 +22,6 @@ const GENERIC = 'An error occurred. Please try again later.';
 let server: FakeServer;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetFake();
   await AsyncStorage.clear();
   // The previous user of this device.

@@ -21,7 +21,6 @@ jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
 let server: FakeServer;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   showAlert.mockClear();
   jest.mocked(showToast).mockClear();

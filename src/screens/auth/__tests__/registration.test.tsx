@@ -49,7 +49,6 @@ const PLACES: Record<string, FakeReply> = {
 let server: FakeServer;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['userID', '42'],

@@ -16,6 +16,9 @@ import { useTapThroughGuard } from '../../../ui/forms/tapThrough';
 import { LEFT, useSingleFlight } from '../../../ui/forms/useSingleFlight';
 import { showToast } from '../../../ui/toast';
 import { customerProfile, saveProfile, sellerProfile, type Role } from '../api';
+import { logger } from '../../../core/log';
+
+const log = logger('auth');
 
 function param(params: unknown, name: string): string {
   const value = params && typeof params === 'object' ? (params as Record<string, unknown>)[name] : undefined;
@@ -94,7 +97,7 @@ export function AddressForm({ road, testID }: AddressFormProps) {
   // A second tap neither sends the profile again nor moves on twice.
   const handleSubmit = useSingleFlight(async () => {
     if (!validateForm()) return undefined;
-    return Signup().catch((error) => console.log('sign-up not finished', error));
+    return Signup().catch((error) => log.warn('sign-up not finished', error));
   });
 
   const chosen: Record<GeoLevel, string> = {

@@ -14,7 +14,6 @@ const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown
 
 let server: FakeServer;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer({});
   jest.clearAllMocks();
 });

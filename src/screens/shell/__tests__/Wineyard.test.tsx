@@ -23,7 +23,6 @@ const user = (fields: Partial<UserRecord> = {}) =>
   userDetailsReply({ ...seededUsers().get('2'), language_code: 'en', ...fields });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
@@ -68,7 +67,22 @@ test('each focus drops the stored language, then stores and applies the serverâ€
   server = installFakeServer({ GET_USER_DETAILS: user({ language_code: 'es' }) });
   await renderSeller();
   expect(await AsyncStorage.getItem('languageCode')).toBe('es');
-  expect(server.sent('GET_USER_DETAILS').length).toBeGreaterThanOrEqual(2);
+  expect(server.sent('GET_USER_DETAILS')).toHaveLength(1);
+});
+
+test('the dashboardâ€™s focus sends the user record read once, for the header and the language alike', async () => {
+  await AsyncStorage.setItem('languageCode', 'de');
+  // A server that takes a moment, as a real one does: both reads are in flight together.
+  server = installFakeServer({
+    GET_USER_DETAILS: () =>
+      new Promise((resolve) => setTimeout(() => resolve(user({ language_code: 'es' })), 50)),
+  });
+  await renderSeller();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+  expect(server.sent('GET_USER_DETAILS')).toHaveLength(1);
+  // Both callers got the reply: the header shows the name and the language is the server's.
+  expect(await AsyncStorage.getItem('languageCode')).toBe('es');
+  expect(await AsyncStorage.getItem('userName')).toBe('Cantina Bella');
 });
 
 test.each([

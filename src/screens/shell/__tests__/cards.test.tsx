@@ -19,7 +19,6 @@ import PopularBrand from '../cards/PopularBrand';
 
 let server: FakeServer;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 afterEach(() => {

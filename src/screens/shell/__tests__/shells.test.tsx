@@ -21,7 +21,6 @@ import {
 
 let server: FakeServer;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer({});
 });
 afterEach(async () => {

@@ -6,6 +6,9 @@ import { getUserId } from '../../../core/storage';
 import { sameId, textOf, type Row } from '../api';
 import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
 import { BandTile, pictureOf } from './tiles';
+import { logger } from '../../../core/log';
+
+const log = logger('home');
 
 /** A vineyard of the signed-in seller opens the own shop page; any other its public page. */
 export function shopRouteFor(item: Row, ownId: string | undefined): 'Myshop' | 'ShopDetail' {
@@ -27,7 +30,7 @@ export default function Card2() {
   useEffect(() => {
     getUserId()
       .then(setOwnId)
-      .catch((error) => console.log('own id not read', error));
+      .catch((error) => log.warn('own id not read', error));
   }, []);
   const config = useMemo<LatestCardConfig>(
     () => ({

@@ -7,6 +7,9 @@ import { AppColors } from '../../../core/AppColors';
 import type { SpecialOffer } from '../api';
 import AutoScroller from './AutoScroller';
 import ViewMore from './ViewMore';
+import { logger } from '../../../core/log';
+
+const log = logger('home');
 
 /** The offers heading with its "View more" link over a swiper of offer pictures, shown even when empty. */
 export default function OffersStrip({
@@ -40,7 +43,7 @@ export default function OffersStrip({
               source={offer.logo ? { uri: offer.logo } : undefined}
               style={[styles.offer, { width: boxWidth }]}
               contentFit="cover"
-              onError={(event) => console.log('offer picture not loaded', offer.logo, event.error)}
+              onError={(event) => log.warn('offer picture not loaded', offer.logo, event.error)}
               testID="offersStrip-offer"
             />
           )}

@@ -5,6 +5,7 @@ import { useContext, useEffect, type ComponentType, type ReactNode } from 'react
 import { returnToExisting } from '../../../core/navigation';
 import type { AppRoutes } from '../../../core/routes';
 import type { StackInfo, TabRoute } from '../routeTable';
+import { withScreenBoundary } from '../../../ui/ScreenBoundary';
 import { ShellStackContext, type AnyNavigation } from '../shellNavigation';
 
 /**
@@ -36,7 +37,7 @@ export function makeStack(
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name]}
+            component={withScreenBoundary(name, screens[name])}
             initialParams={name === info.initial ? info.initialParams : undefined}
           />
         ))}
