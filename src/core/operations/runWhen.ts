@@ -1,18 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+import { useFocusLoad } from '../hooks/useFocusLoad';
 
 export type RunWhen = 'mount' | 'focus';
 
 /** Runs `effect` once on mount or on each focus, as the screen's own rule says; `false` never. */
 export function useRunWhen(when: RunWhen | false, effect: () => void): void {
   const latest = useLatest(effect);
-  useEffect(() => {
-    if (when === 'mount') latest.current();
-  }, [when, latest]);
-  useFocusEffect(
-    useCallback(() => {
-      if (when === 'focus') latest.current();
-    }, [when, latest]),
+  useFocusLoad(
+    async () => {
+      if (when) latest.current();
+    },
+    [when],
+    { when: when || 'mount' },
   );
 }
 

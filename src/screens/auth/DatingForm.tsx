@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useFocusLoad } from '@/core/hooks';
 
 import { useAppNavigation } from '../../core/routes';
 import { AppImages } from '../../assets/AppImages';
@@ -21,19 +23,14 @@ export default function DatingForm() {
   const [questions, setQuestions] = useState<DatingQuestion[]>([]);
   const [index, setIndex] = useState(0);
   const [selection, setSelection] = useState<InterestSelection>({});
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    void fetchQuestions().then((loaded) => {
-      if (!live) return;
-      if (loaded.ok) setQuestions(loaded.questions);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { loading } = useFocusLoad(
+    async (signal) => {
+      const loaded = await fetchQuestions();
+      if (loaded.ok && !signal.aborted) setQuestions(loaded.questions);
+    },
+    [],
+    { when: 'mount' },
+  );
 
   const handleSelectOption = (questionId: QuestionId, optionId: QuestionId) =>
     setSelection((current) => toggleOption(current, questionId, optionId));

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useFocusLoad } from '@/core/hooks';
 
 import { useAppNavigation, useAppRoute } from '../../core/routes';
 import { AppColors } from '../../core/AppColors';
@@ -41,18 +43,15 @@ export default function OTPScreen() {
   }, []);
   useHardwareBack(handleBackPress);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once, when the screen opens.
-    const checkToken = async () => {
+  // Asked once, when the screen opens.
+  useFocusLoad(
+    async function checkToken(signal) {
       const given = await currentDeviceToken();
-      if (live && given !== '') setToken(given);
-    };
-    void checkToken();
-    return () => {
-      live = false;
-    };
-  }, []);
+      if (!signal.aborted && given !== '') setToken(given);
+    },
+    [],
+    { when: 'mount' },
+  );
 
   // The overlay covers the button while the code is checked; the lock holds also before it shows.
   const handleVerifyOTP = useSingleFlight(async () => {

@@ -1,8 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFocusLoad } from '@/core/hooks';
 
 import { useStoredLanguage } from '../../core/operations';
 import { navigateTo, useAppNavigation, type PlainRoute } from '../../core/routes';
@@ -53,9 +54,9 @@ export function CounterRow({ counts }: { counts: AnalysisCount }) {
 /** Loads the totals on each focus of the screen; the new totals replace the old ones only on success. */
 export function useTotalCounts() {
   const [counts, setCounts] = useState<AnalysisCount>(NO_COUNTS);
-  const refresh = useCallback(async () => {
-    const totals = await GetTotalCount();
-    if (totals) setCounts((previous) => ({ ...previous, ...totals }));
+  const refresh = useCallback(async (signal?: AbortSignal) => {
+    const totals = await GetTotalCount(signal);
+    if (totals && !signal?.aborted) setCounts((previous) => ({ ...previous, ...totals }));
   }, []);
   return { counts, refresh };
 }
@@ -64,11 +65,7 @@ export function useTotalCounts() {
 export default function Analysis() {
   const { counts, refresh } = useTotalCounts();
   useStoredLanguage();
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-    }, [refresh]),
-  );
+  useFocusLoad(refresh, [refresh]);
   return <CounterRow counts={counts} />;
 }
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, Image as PlainImage, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useFocusLoad } from '@/core/hooks';
 
 import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
@@ -35,11 +36,11 @@ export default function Header() {
     [],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      void getUserDetails();
-      void GetTotalCount();
-    }, [getUserDetails, GetTotalCount]),
+  useFocusLoad(
+    async (signal) => {
+      await Promise.all([getUserDetails(), GetTotalCount(signal)]);
+    },
+    [getUserDetails, GetTotalCount],
   );
 
   const openModal = () => menu.open('seller');

@@ -1,7 +1,8 @@
-import { useFocusEffect, type NavigationState } from '@react-navigation/native';
+import { type NavigationState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFocusLoad } from '@/core/hooks';
 import { logger } from '@/core/log';
 
 import { AppColors } from '../../core/AppColors';
@@ -42,19 +43,15 @@ export default function Wineyard() {
 
   useAccountPoll({ form: 'home', textBanOnly: true, flow: 'sellerHomePoll', navigation });
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      removeItem(LoginState.languageCode).catch((error) => log.warn('languageCode not removed', error));
-      void getlanguageDetails({ removeStoredFirst: true, noFallback: true });
-      void fetchOffers().then((next) => {
-        if (next && live) setOffers(next);
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  useFocusLoad(async (signal) => {
+    removeItem(LoginState.languageCode).catch((error) => log.warn('languageCode not removed', error));
+    await Promise.all([
+      getlanguageDetails({ removeStoredFirst: true, noFallback: true }),
+      fetchOffers(signal).then((next) => {
+        if (next && !signal.aborted) setOffers(next);
+      }),
+    ]);
+  }, []);
 
   const handleBackPress = useCallback(() => {
     if (!navigation.isFocused() || !isHomeRoot(navigation)) return false;

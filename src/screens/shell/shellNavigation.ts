@@ -1,9 +1,9 @@
 import { createContext, type RefObject } from 'react';
+
 import { logger } from '../../core/log';
+import { navigateTo, type AnyAppNavigation, type RouteArgs, type RouteName } from '../../core/routes';
 
 const log = logger('navigation');
-
-import { navigateTo, type AnyAppNavigation, type RouteArgs, type RouteName } from '../../core/routes';
 
 export type AnyNavigation = AnyAppNavigation;
 

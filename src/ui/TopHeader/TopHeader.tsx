@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useContext, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useFocusLoad } from '@/core/hooks';
 
 import { HeaderGradient } from '../../core/AppColors';
 import { changeLanguage, useStoredLanguage, type Language } from '../../core/operations/language';
@@ -63,18 +64,15 @@ export function TopHeader({ name, usertype, Showmenu, backAction, language }: To
 
   useStoredLanguage();
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUserRecord().then((result) => {
-        if (result.ok) {
-          setUserName(result.user.user_name);
-          setAvatar(result.user.avatar_original);
-        } else if (result.reason === 'network') {
-          log.warn('header user read failed', result.message);
-        }
-      });
-    }, []),
-  );
+  useFocusLoad(async (signal) => {
+    const result = await fetchUserRecord({ signal });
+    if (result.ok) {
+      setUserName(result.user.user_name);
+      setAvatar(result.user.avatar_original);
+    } else if (result.reason === 'network') {
+      log.warn('header user read failed', result.message);
+    }
+  }, []);
 
   const left = leftButtonFor(usertype, Showmenu);
 

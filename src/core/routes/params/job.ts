@@ -1,4 +1,5 @@
 // Route params of the job and inquiry screens.
+import type { Internship } from '../../models';
 import type { Raw } from '../../readers';
 
 export type JobRoutes = {
@@ -6,7 +7,7 @@ export type JobRoutes = {
   MyJobs: { userId?: string | number } | undefined;
   /** The root stack's name for the seller's job list ("MyJobs"). */
   Listjob: undefined;
-  Jobdescp: { item: Raw };
+  Jobdescp: { item: Internship };
   /** Without params a new job; `wineItem` with `show` true edits that one. */
   Jobform: { wineItem: Raw; show: true } | undefined;
   Notification: Raw | undefined;

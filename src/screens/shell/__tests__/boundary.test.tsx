@@ -12,7 +12,7 @@ function Broken() {
   const navigation = useNavigation();
   if (broken) throw new Error('row without a title');
   return (
-    <Pressable onPress={() => navigation.navigate('Fine' as never)}>
+    <Pressable onPress={() => navigation.navigate('Jobs' as never)}>
       <Text>drawn</Text>
     </Pressable>
   );
@@ -26,7 +26,11 @@ test('a screen that throws shows "Try again" in its place, and the rest of the a
   // React reports the caught throw on the console; the boundary's own report goes to the logger.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const logs = captureLogs('error');
-  const Tab = makeStack('TestTab', ['Broken', 'Fine'], { initial: 'Broken' }, { Broken, Fine });
+  // Two routes of the tab stacks stand for a broken and a working screen.
+  const Tab = makeStack('TestTab', ['Listtesting', 'Jobs'], { initial: 'Listtesting' }, {
+    Listtesting: Broken,
+    Jobs: Fine,
+  } as never);
   const h = renderScreen(Tab, { name: 'TestTab' });
   await act(async () => undefined);
 
@@ -35,13 +39,13 @@ test('a screen that throws shows "Try again" in its place, and the rest of the a
     expect.objectContaining({
       level: 'error',
       category: 'screen',
-      args: expect.arrayContaining(['screen Broken failed']),
+      args: expect.arrayContaining(['screen Listtesting failed']),
     }),
   ]);
   logs.stop();
 
   // The navigators still work: another screen of the stack opens and shows.
-  await act(async () => h.navigation.navigate('TestTab', { screen: 'Fine' }));
+  await act(async () => h.navigation.navigate('TestTab', { screen: 'Jobs' }));
   expect(screen.getByText('fine screen')).toBeTruthy();
   await act(async () => h.navigation.goBack());
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { readShop, readWineTesting } from '../../../core/models';
 import {
   installFakeServer,
   latestReply,
@@ -125,11 +126,8 @@ test('a tasting tile without a place reads "Place" and opens the tasting with it
   expect(screen.getByText('Place')).toBeTruthy();
   fireEvent.press(screen.getByText('Sunset'));
   expect(h.currentRoute()).toBe('Testingdetails');
-  expect(h.currentParams()).toEqual({
-    item: expect.objectContaining({ id: '9', title: 'Sunset', time_slot: '5.00 PM', max_person: '12' }),
-    time: '5.00 PM',
-    maxperson: '12',
-  });
+  // The params carry the typed record, as its reader gives it.
+  expect(h.currentParams()).toEqual({ item: readWineTesting(tasting), time: '5.00 PM', maxperson: '12' });
 });
 
 test.each([
@@ -142,7 +140,7 @@ test.each([
   const h = await renderCard(Card2, 'Latest_seller', latestReply('Latest_seller', [shop]));
   fireEvent.press(screen.getByText('Tenuta'));
   expect(h.currentRoute()).toBe(route);
-  expect(h.currentParams()).toEqual({ item: shop, name: 'Tenuta', address: 'Italy' });
+  expect(h.currentParams()).toEqual({ item: readShop(shop), name: 'Tenuta', address: 'Italy' });
 });
 
 test('the tastings card reloads on each focus; a later refusal keeps its tiles, an empty list hides it', async () => {

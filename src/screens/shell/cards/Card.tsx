@@ -1,10 +1,8 @@
 import { AppImages } from '../../../assets/AppImages';
-import { readWineTesting } from '../../../core/models/tasting';
-import { textOf } from '../api';
 import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
 import { pictureOf, RoundTile } from './tiles';
 
-const config: LatestCardConfig = {
+const config: LatestCardConfig<'Latest_Testing'> = {
   endpoint: 'Latest_Testing',
   testID: 'card-tastings',
   headingPicture: AppImages.WineIcon,
@@ -12,19 +10,13 @@ const config: LatestCardConfig = {
   listRoute: 'Listtesting',
   loads: 'focus',
   overlay: 'overlay',
-  loadingAtMount: true,
   renderTile: (item, navigation) => (
     <RoundTile
-      picture={pictureOf(textOf(item.thumbail_image), AppImages.Testing)}
-      lines={[textOf(item.title), textOf(item.location) || 'Place']}
-      onPress={() => {
-        const tasting = readWineTesting(item);
-        navigation.navigate('Testingdetails', {
-          item: tasting,
-          time: tasting.time_slot,
-          maxperson: tasting.max_person,
-        });
-      }}
+      picture={pictureOf(item.thumbail_image, AppImages.Testing)}
+      lines={[item.title, item.location || 'Place']}
+      onPress={() =>
+        navigation.navigate('Testingdetails', { item, time: item.time_slot, maxperson: item.max_person })
+      }
     />
   ),
 };

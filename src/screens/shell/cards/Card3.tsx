@@ -1,10 +1,8 @@
 import { AppImages } from '../../../assets/AppImages';
-import { readEventListing } from '../../../core/models/event';
-import { textOf } from '../api';
 import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
 import { pictureOf, WideTile } from './tiles';
 
-const config: LatestCardConfig = {
+const config: LatestCardConfig<'Latest_event'> = {
   endpoint: 'Latest_event',
   testID: 'card-events',
   headingPicture: AppImages.WineEvent,
@@ -14,9 +12,9 @@ const config: LatestCardConfig = {
   overlay: 'only',
   renderTile: (item, navigation) => (
     <WideTile
-      picture={pictureOf(textOf(item.image), AppImages.Event)}
-      lines={[textOf(item.title), textOf(item.city), textOf(item.start_date)]}
-      onPress={() => navigation.navigate('EventDetails', { item: readEventListing(item) })}
+      picture={pictureOf(item.image, AppImages.Event)}
+      lines={[item.title, item.city, item.start_date]}
+      onPress={() => navigation.navigate('EventDetails', { item })}
     />
   ),
 };

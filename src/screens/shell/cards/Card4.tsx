@@ -1,9 +1,8 @@
 import { AppImages } from '../../../assets/AppImages';
-import { textOf } from '../api';
 import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
 import { pictureOf, RoundTile } from './tiles';
 
-const config: LatestCardConfig = {
+const config: LatestCardConfig<'Latest_job'> = {
   endpoint: 'Latest_job',
   testID: 'card-jobs',
   headingPicture: AppImages.WineJob,
@@ -14,8 +13,8 @@ const config: LatestCardConfig = {
   overlay: 'overlay',
   renderTile: (item, navigation) => (
     <RoundTile
-      picture={pictureOf(textOf(item.image), AppImages.defaultImage)}
-      lines={[textOf(item.intership_profile), textOf(item.city)]}
+      picture={pictureOf(item.image, AppImages.defaultImage)}
+      lines={[item.intership_profile, item.city]}
       pin
       onPress={() => navigation.navigate('Jobdescp', { item })}
     />

@@ -1,9 +1,8 @@
 import { AppImages } from '../../../assets/AppImages';
-import { textOf } from '../api';
 import LatestCard, { type LatestCardConfig } from '../components/LatestCard';
 import { BandTile, pictureOf } from './tiles';
 
-const config: LatestCardConfig = {
+const config: LatestCardConfig<'latest_ALL_PRODUCT'> = {
   endpoint: 'latest_ALL_PRODUCT',
   testID: 'card-wines',
   headingPicture: AppImages.WineProduct,
@@ -13,8 +12,8 @@ const config: LatestCardConfig = {
   overlay: 'none',
   renderTile: (item, navigation) => (
     <BandTile
-      picture={pictureOf(textOf(item.thumbnail_image))}
-      lines={[textOf(item.name)]}
+      picture={pictureOf(item.thumbnail_image)}
+      lines={[item.name]}
       nameLines={2}
       framed
       onPress={() => navigation.navigate('WineDetail', { detailsUrl: item.id, item, userId: item.user_id })}

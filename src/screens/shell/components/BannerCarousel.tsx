@@ -1,7 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useFocusLoad } from '@/core/hooks';
 
 import { fetchbanners, type HomeBanner } from '../api';
 import AutoScroller from './AutoScroller';
@@ -11,17 +12,10 @@ export default function Offers() {
   const { width } = useWindowDimensions();
   const [banners, setBanners] = useState<HomeBanner[]>([]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void fetchbanners().then((next) => {
-        if (next && live) setBanners(next);
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  useFocusLoad(async (signal) => {
+    const next = await fetchbanners(signal);
+    if (next && !signal.aborted) setBanners(next);
+  }, []);
 
   if (!banners.length) return null;
   return (

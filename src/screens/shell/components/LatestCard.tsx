@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -11,18 +10,20 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { useFocusLoad } from '@/core/hooks';
+
 import { AppColors } from '../../../core/AppColors';
 import { useStoredLanguage } from '../../../core/operations';
 import { navigateTo, useAppNavigation, type AppNavigation, type PlainRoute } from '../../../core/routes';
 import { Loading } from '../../../ui/Loading';
-import { getUserlatest, tileKeys, type LatestKey, type Row } from '../api';
+import { getUserlatest, tileKeys, type LatestKey, type LatestRecord } from '../api';
 import ViewMore from './ViewMore';
 
 /** How a card uses the loading overlay while it loads. */
 export type OverlayMode = 'none' | 'overlay' | 'only';
 
-export interface LatestCardConfig {
-  endpoint: LatestKey;
+export interface LatestCardConfig<K extends LatestKey = LatestKey> {
+  endpoint: K;
   testID: string;
   headingPicture: ImageSourcePropType;
   headingPictureStyle?: ImageStyle;
@@ -32,9 +33,7 @@ export interface LatestCardConfig {
   /** "focus": on every focus of the dashboard; "mount": once. */
   loads: 'focus' | 'mount';
   overlay: OverlayMode;
-  /** The overlay shows from the first frame (the tastings card). */
-  loadingAtMount?: boolean;
-  renderTile: (row: Row, navigation: AppNavigation) => ReactNode;
+  renderTile: (row: LatestRecord<K>, navigation: AppNavigation) => ReactNode;
 }
 
 export const SHOWN_TILES = 6;
@@ -43,43 +42,24 @@ export const SHOWN_TILES = 6;
  * One latest-items card: hidden while its list is empty, otherwise a heading with "View more" over
  * the first six records as tiles. A refused or failed load keeps the list it had.
  */
-export default function LatestCard({ config }: { config: LatestCardConfig }) {
+export default function LatestCard<K extends LatestKey>({ config }: { config: LatestCardConfig<K> }) {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const [rows, setRows] = useState<Row[]>([]);
-  // A card that loads at mount is loading from its first frame.
-  const [loading, setLoading] = useState(
-    config.overlay !== 'none' && (config.loads === 'mount' || !!config.loadingAtMount),
-  );
-  const live = useRef(true);
+  const [rows, setRows] = useState<LatestRecord<K>[]>([]);
 
   useStoredLanguage();
 
-  // Lowers the overlay flag once the read has ended, whatever its outcome.
-  const fetchRows = useCallback(async () => {
-    try {
-      const next = await getUserlatest(config.endpoint);
-      if (next && live.current) setRows(next);
-    } finally {
-      if (config.overlay !== 'none' && live.current) setLoading(false);
-    }
-  }, [config.endpoint, config.overlay]);
-
-  useEffect(() => {
-    live.current = true;
-    if (config.loads === 'mount') void fetchRows();
-    return () => {
-      live.current = false;
-    };
-  }, [config.loads, fetchRows]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (config.loads !== 'focus') return;
-      if (config.overlay !== 'none') setLoading(true);
-      void fetchRows();
-    }, [config.loads, config.overlay, fetchRows]),
+  // The hook's flag is up from the first frame of a card that loads at once, and comes down
+  // when the read ends, whatever its outcome.
+  const { loading: reading } = useFocusLoad(
+    async (signal) => {
+      const next = await getUserlatest(config.endpoint, signal);
+      if (next && !signal.aborted) setRows(next);
+    },
+    [config.endpoint],
+    { when: config.loads },
   );
+  const loading = config.overlay !== 'none' && reading;
 
   const overlay = config.overlay !== 'none' ? <Loading modalVisible={loading} /> : null;
   if (config.overlay === 'only' && loading) return overlay;
