@@ -108,6 +108,26 @@ function makeResponse(status: number, text: string): Response {
   } as Response;
 }
 
+/** A late answer gives way when the request is aborted (a time-out, a screen that left), as fetch does. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return answer;
+  if (signal.aborted) return Promise.reject(new Error('The operation was aborted'));
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new Error('The operation was aborted'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
  * Replaces fetch with a table of replies keyed by endpoint key (or a path fragment).
  * A key without a reply answers 404 with an HTML page, like a real misrouted request.
@@ -135,7 +155,8 @@ export function installFakeServer(routes: Partial<Record<EndpointKey | string, F
     };
     requests.push(seen);
     let reply = table[key];
-    if (typeof reply === 'function') reply = await (reply as (r: SeenRequest) => unknown)(seen);
+    if (typeof reply === 'function')
+      reply = await untilAborted(Promise.resolve((reply as (r: SeenRequest) => unknown)(seen)), init.signal);
     if (reply === undefined) return makeResponse(404, '<html><body>Not Found</body></html>');
     if (reply && typeof reply === 'object') {
       if ('__fail' in reply) throw new TypeError(String((reply as { __fail: string }).__fail));

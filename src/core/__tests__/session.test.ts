@@ -8,7 +8,7 @@ import { endSession, sessionGuard } from '../session';
 import { SIGN_OUT_FLOWS, signOut, type SignOutFlow } from '../signOut';
 import { updateUserProfile } from '../user';
 
-jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 let server: FakeServer;
 
@@ -44,7 +44,6 @@ async function stored(): Promise<Record<string, string | null>> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['isLoggedIn', 'True'],
@@ -89,12 +88,13 @@ describe('a reply that lands after a sign-out', () => {
       getlanguageDetails({ removeStoredFirst: true, noFallback: true }),
     ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(late.waiting).toBe(4);
+    // The four identical reads in flight go out as one.
+    expect(late.waiting).toBe(1);
 
     expect(await signOut(flow)).toEqual({ ok: true });
-    // The signed-out session's reads are cancelled on the wire too.
+    // The signed-out session's read is cancelled on the wire too.
     const sent = jest.mocked(global.fetch).mock.calls.map(([, init]) => init?.signal?.aborted);
-    expect(sent).toEqual([true, true, true, true]);
+    expect(sent).toEqual([true]);
     late.release(VINEYARD);
     expect(await refreshes).toEqual([undefined, undefined, undefined, undefined]);
 

@@ -14,7 +14,7 @@ const { exitApp, pressHardwareBack } =
   back as unknown as typeof import('../../../platform/__mocks__/backHandler');
 const { fake: push, resetFake } = pushModule as unknown as typeof import('../../../platform/__mocks__/push');
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const ROUTES = ['Main', 'Main1', 'Usertype', 'Screen1'];
 const REFUSED = 'OTP verification failed. Please try again.';

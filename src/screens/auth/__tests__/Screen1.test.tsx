@@ -16,7 +16,7 @@ const { exitApp, pressHardwareBack } =
   back as unknown as typeof import('../../../platform/__mocks__/backHandler');
 const { openLink } = links as unknown as typeof import('../../../platform/__mocks__/links');
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 let server: FakeServer;
 

@@ -22,7 +22,7 @@ const { showAlert } = alert as unknown as typeof import('../../../platform/__moc
 const { handleImageSelection1 } =
   picker as unknown as typeof import('../../../platform/__mocks__/imagePicker');
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const PLACES: Record<string, FakeReply> = {
   country: {

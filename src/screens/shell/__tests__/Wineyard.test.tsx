@@ -128,8 +128,8 @@ describe('a user-record reply that lands after a sign-out writes nothing', () =>
   ];
 
   async function expectNothingWritten(late: ReturnType<typeof lateReply>) {
-    // The dashboard's language refresh and the header's profile-cache refresh were both waiting.
-    expect(late.waiting).toBeGreaterThanOrEqual(2);
+    // The dashboard's language refresh and the header's profile-cache refresh waited for one read.
+    expect(late.waiting).toBe(1);
     await act(async () => late.release(VINEYARD));
     await settle();
     const left = Object.fromEntries(await AsyncStorage.multiGet(REFRESHED));

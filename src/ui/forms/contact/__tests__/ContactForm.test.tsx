@@ -51,7 +51,6 @@ const RECORD = {
 let server: FakeServer;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userID', '42');
 });

@@ -199,7 +199,6 @@ function lastBody(): [string, unknown][] {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userID', '42');
   jest.mocked(handleImageSelection1).mockResolvedValue(undefined);
