@@ -31,8 +31,9 @@ test('a slow user record after the dashboard header’s logout writes nothing ba
   await page.getByTestId('sideMenu-seller-handleLogout').click();
   await expect(page.getByTestId('Screen1')).toBeVisible();
 
-  // The dashboard's language refresh and the header's profile-cache refresh were both waiting.
-  await expect.poll(() => cancelled.length).toBeGreaterThanOrEqual(2);
+  // The dashboard's language refresh and the header's profile-cache refresh were both waiting for
+  // the one user-record read on the wire (identical reads in flight go out once).
+  await expect.poll(() => cancelled.length).toBeGreaterThanOrEqual(1);
   await page.waitForTimeout(3500);
   const left = await page.evaluate(() => ({ ...window.localStorage }));
   for (const key of [
