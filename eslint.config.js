@@ -62,6 +62,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // Tests may put layers together (a core operation driven through its ui button).
+    ignores: ['src/**/__tests__/**', 'src/test-utils/**'],
     settings: {
       // Resolves the `@/` alias of tsconfig, so the layer rule sees through it.
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
