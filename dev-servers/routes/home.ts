@@ -22,6 +22,7 @@ import {
   shopRecord,
   tastingRecord,
   wineRecord,
+  type StoredTasting,
 } from '../fixtures/records';
 import { on, onPath, publicBase } from '../http';
 import { slice } from '../state';
@@ -38,7 +39,7 @@ import { slice } from '../state';
 export interface Catalogue {
   shops: ShopSeed[];
   wines: WineSeed[];
-  tastings: TastingSeed[];
+  tastings: StoredTasting[];
   events: EventSeed[];
   jobs: JobSeed[];
   banners: typeof BANNERS;
@@ -57,6 +58,7 @@ export const catalogue = () =>
   }));
 
 export { eventRecord, jobRecord, mediaUrl, shopRecord, tastingRecord, wineRecord };
+export type { StoredTasting };
 
 /** The root address the request came in on, e.g. "http://192.168.1.5:4000/". */
 export function baseOf(req: FastifyRequest): string {
