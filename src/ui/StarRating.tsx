@@ -23,7 +23,14 @@ function iconFor(star: number, rating: number): 'star' | 'star-half' | 'star-out
 }
 
 /** Five stars: display-only, or an input when `onChange` is given. */
-export function StarRating({ rating, size = 20, color = AppColors.wine, onChange, style, testID }: StarRatingProps) {
+export function StarRating({
+  rating,
+  size = 20,
+  color = AppColors.wine,
+  onChange,
+  style,
+  testID,
+}: StarRatingProps) {
   const value = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
   return (
     <View

@@ -24,7 +24,8 @@ export async function whatupconnect(
   number: unknown,
   { greeting = true }: WhatsAppOptions = {},
 ): Promise<boolean> {
-  const digits = typeof number === 'string' ? number.trim() : typeof number === 'number' ? String(number) : '';
+  const digits =
+    typeof number === 'string' ? number.trim() : typeof number === 'number' ? String(number) : '';
   if (digits === '') {
     showToast(WHATSAPP_UNAVAILABLE);
     return false;

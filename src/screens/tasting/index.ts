@@ -1,6 +1,7 @@
 import PlaceholderScreen from '../../ui/PlaceholderScreen';
 
+export { default as Listtesting } from './Listtesting';
+export { default as Mytesting } from './Mytesting';
+export { default as Testingdetails } from './Testingdetails';
+
 export const Testingform = PlaceholderScreen;
-export const Listtesting = PlaceholderScreen;
-export const Mytesting = PlaceholderScreen;
-export const Testingdetails = PlaceholderScreen;

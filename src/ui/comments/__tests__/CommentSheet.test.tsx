@@ -73,7 +73,10 @@ describe('comment sheet', () => {
   test('a blank input only toasts; a sent comment goes on top, the input empties and the list reloads', async () => {
     let lists = 0;
     server = installFakeServer({
-      SHOW_COMMENT: () => ({ success: true, data: ++lists === 1 ? [comment('Old')] : [comment('  Hi  ', 101), comment('Old')] }),
+      SHOW_COMMENT: () => ({
+        success: true,
+        data: ++lists === 1 ? [comment('Old')] : [comment('  Hi  ', 101), comment('Old')],
+      }),
       COMMENT: { success: true },
     });
     render(<Host />);

@@ -416,20 +416,17 @@ describe('listing-form frame, edit mode', () => {
   it.each([
     ['is refused', { success: false, message: 'gone' }],
     ['fails on the network', { __fail: 'offline' }],
-  ])(
-    'a load that %s shows "Try again" and blocks the save until a retry loads it',
-    async (_name, reply) => {
-      await open({ Product_Detail: reply as FakeReply }, params);
-      await waitFor(() => expect(screen.getByTestId('listingForm-storedFailed')).toBeTruthy());
-      expect(screen.getByText('The listing could not be loaded.')).toBeTruthy();
-      expect(screen.queryByTestId('save')).toBeNull();
+  ])('a load that %s shows "Try again" and blocks the save until a retry loads it', async (_name, reply) => {
+    await open({ Product_Detail: reply as FakeReply }, params);
+    await waitFor(() => expect(screen.getByTestId('listingForm-storedFailed')).toBeTruthy());
+    expect(screen.getByText('The listing could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('save')).toBeNull();
 
-      server.route({ Product_Detail: STORED });
-      await act(async () => fireEvent.press(screen.getByText('Try again')));
-      await waitFor(() => expect(screen.getByTestId('name').props.value).toBe('Stored Rioja'));
-      expect(server.sent('Product_UPDATE')).toHaveLength(0);
-    },
-  );
+    server.route({ Product_Detail: STORED });
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await waitFor(() => expect(screen.getByTestId('name').props.value).toBe('Stored Rioja'));
+    expect(server.sent('Product_UPDATE')).toHaveLength(0);
+  });
 
   it('a stored listing without a field leaves that field empty and fills the others', async () => {
     const { category: _gone, ...rest } = STORED.data[0];

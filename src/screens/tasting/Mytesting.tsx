@@ -1,0 +1,123 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/AppColors';
+import { useFocusLoad, useMounted, usePagedList } from '@/core/hooks';
+import type { WineTesting } from '@/core/models/tasting';
+import { fetchUserDetails, useStoredLanguage } from '@/core/operations';
+import { idOf, sameId } from '@/core/readers';
+import { useAppNavigation, useAppRoute } from '@/core/routes';
+import { useHardwareBack } from '@/platform/backHandler';
+import { TastingCard } from '@/ui/cards';
+import { DeleteConfirmSheet, useDeleteListing } from '@/ui/listings';
+import { Loading } from '@/ui/Loading';
+import { TopHeader } from '@/ui/TopHeader';
+import { fetchSellerTastingPage, getUserlatest, SELLER_PAGE_SIZE } from './api';
+import { NoMatch } from './components/NoMatch';
+import { SearchBox } from './components/SearchBox';
+import { matchesTasting } from './search';
+
+/** One seller's tastings, 20 a page, started over at each focus; the owner edits and deletes his own. */
+export default function Mytesting() {
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'Mytesting'>();
+  const sellerId = idOf(params?.userId);
+  const mounted = useMounted();
+  const [usertype, setUserType] = useState('');
+  const [ownId, setOwnId] = useState('');
+  // From each focus until the user read succeeds or the latest read is back.
+  const [waiting, setWaiting] = useState(true);
+  const [deleting, setDeleting] = useState(false);
+  const ready = useCallback(() => {
+    if (mounted()) setWaiting(false);
+  }, [mounted]);
+
+  useStoredLanguage();
+
+  useFocusLoad(async (signal) => {
+    setWaiting(true);
+    await fetchUserDetails({
+      setUserType: (type) => !signal.aborted && setUserType(type),
+      onUserId: (id) => !signal.aborted && setOwnId(id),
+      onUser: () => !signal.aborted && ready(),
+    });
+  }, []);
+
+  const list = usePagedList<WineTesting>({
+    pageSize: SELLER_PAGE_SIZE,
+    when: 'focus',
+    emptyFirst: true,
+    deps: [sellerId],
+    matches: matchesTasting,
+    load: (page, signal) => fetchSellerTastingPage(sellerId, page, signal),
+    latest: (signal) =>
+      getUserlatest(signal).finally(() => {
+        if (!signal.aborted) ready();
+      }),
+  });
+
+  const del = useDeleteListing({ kind: 'tastings', setRows: list.setRows, setLoading: setDeleting });
+  const isOwner = usertype === 'seller' && sameId(ownId, sellerId);
+
+  useHardwareBack(() => {
+    if (params?.Screen !== 'Myshop') return false;
+    navigation.navigate('Myshop');
+    return true;
+  });
+
+  const renderItem = ({ item }: { item: WineTesting }) => (
+    <TastingCard
+      item={item}
+      variant="seller"
+      owner={isOwner ? { onDelete: del.handleDeletemodal } : undefined}
+    />
+  );
+
+  const empty =
+    list.allRows.length === 0 && list.query === '' && !waiting && list.replied ? (
+      <Text style={styles.empty}>{t('Uhome:Tasting_hasnt')}</Text>
+    ) : null;
+
+  return (
+    <View style={styles.page}>
+      <TopHeader name={t('Uhome:My_Tasting')} usertype={usertype} />
+      <SearchBox value={list.query} onChange={list.search} />
+      {waiting && list.allRows.length === 0 ? (
+        <Text style={styles.loadingText}>{t('form:Loading')}</Text>
+      ) : null}
+      {list.noMatch ? (
+        <ScrollView>
+          <NoMatch recommended={list.recommended} variant="sellerRecommended" bracketed={false} />
+        </ScrollView>
+      ) : (
+        <FlashList
+          data={list.rows}
+          extraData={isOwner}
+          keyExtractor={(item, index) => item.id || String(index)}
+          renderItem={renderItem}
+          onEndReached={() => void list.loadMore()}
+          onEndReachedThreshold={0.1}
+          ListEmptyComponent={empty}
+          ListFooterComponent={
+            (list.loading || list.loadingMore) && !list.ended && !list.replied ? (
+              <ActivityIndicator size="large" color={AppColors.wine} style={styles.footer} />
+            ) : null
+          }
+          testID="tastingList"
+        />
+      )}
+      <DeleteConfirmSheet visible={del.visible} onClose={del.close} onYes={() => void del.DeleteProduct()} />
+      <Loading modalVisible={waiting || deleting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.White },
+  loadingText: { textAlign: 'center', marginVertical: 20, fontSize: 16, fontWeight: 'bold', color: '#333' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, fontWeight: 'bold', color: '#333' },
+  footer: { marginVertical: 16 },
+});
