@@ -11,7 +11,6 @@ import {
   type EventSeed,
   type JobSeed,
   type ShopSeed,
-  type TastingSeed,
   type WineSeed,
 } from '../fixtures/catalog';
 import {
