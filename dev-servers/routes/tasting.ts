@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { on, onPath, type Incoming, type UploadedFile } from '../http';
-import { seed, slice } from '../state';
+import { slice } from '../state';
 import { baseOf, catalogue, tastingRecord, type StoredTasting } from './home';
 
 // Wine tastings over the shared catalogue (newest first): the public list and a seller's list by
@@ -55,12 +55,6 @@ const record = (tasting: StoredTasting, req: FastifyRequest) => {
 
 export const tastingById = (id: unknown) =>
   catalogue().tastings.find((t) => String(t.id) === String(id ?? '').trim());
-
-seed(() => {
-  // One tasting with a video, for the page's video section.
-  const first = catalogue().tastings.find((t) => t.id === 201);
-  if (first) first.video_link = 'https://video.corkamira.example/embed/sunset-tasting';
-});
 
 on(
   'endpoint',
