@@ -29,3 +29,19 @@ if (fs.existsSync(mocksDir)) {
     jest.mock(path.join(platformDir, name));
   }
 }
+
+// Icons draw from fonts that Jest never loads: count them as loaded, so no icon updates itself after
+// its test has ended (a stream of "not wrapped in act" errors otherwise).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// The tab labels are also the route names of the tabs, so a tab "Home" holds a stack screen "Home"
+// by design; the navigator's development warning about that is expected and says nothing here.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
+  warn(...args);
+};

@@ -5,6 +5,10 @@ type PushFake = typeof import('../../platform/__mocks__/push');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// Start-up also checks the version, which no server answers here; its failure log is expected.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 /** A fresh process: every module (and the fake push facility) loaded anew. */
 function boot(before?: (push: PushFake) => void) {
   jest.resetModules();

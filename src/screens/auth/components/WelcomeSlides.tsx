@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Text,
@@ -39,7 +39,7 @@ const WAVE = require('../images/wine1.png');
 export const AUTOPLAY_MS = 3000;
 
 /** Pages through the slides every 3 s, back to the first after the last; swiping works too. */
-export function WelcomeSlides() {
+function Slides() {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<Slide>>(null);
   const page = useRef(0);
@@ -92,3 +92,6 @@ export function WelcomeSlides() {
     </View>
   );
 }
+
+/** Memoised: typing in the sign-in sheet re-renders the screen, never the slides. */
+export const WelcomeSlides = memo(Slides);
