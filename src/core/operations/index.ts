@@ -8,6 +8,7 @@ export * from './profileCache';
 export * from './runWhen';
 export * from './shopCard';
 export * from './stripHTMLTags';
+export * from './totalCounts';
 export * from './usertracking';
 export * from './userType';
 export { avatarOf, fetchUserRecord, handleConfirmDelete, readUserDetails, updateUserProfile } from '../user';

@@ -2,3 +2,4 @@
 export { fetchComments, sendComment, type CommentList, type CommentSent } from './comments';
 export { sendPostLike, type PostLikeOutcome } from './likes';
 export { usePostLikes, type PostLikes } from './usePostLikes';
+export { onShare } from './share';

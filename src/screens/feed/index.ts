@@ -1,6 +1,6 @@
 import PlaceholderScreen from '../../ui/PlaceholderScreen';
 
-export const Home = PlaceholderScreen;
+export { default as Home } from './Home';
 export const ReelsDetail = PlaceholderScreen;
 export const Post_details = PlaceholderScreen;
 export const Post_detailsProfile = PlaceholderScreen;

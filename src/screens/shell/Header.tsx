@@ -10,7 +10,7 @@ import { AppColors } from '../../core/AppColors';
 import { avatarOf, refreshProfileCache } from '../../core/operations';
 import { useAppNavigation } from '../../core/routes';
 import { DeleteAccountConfirm, SellerSideMenu, useAccountActions, useSideMenu } from '../../ui/TopHeader';
-import { CounterRow, useTotalCounts } from './Analysis';
+import { CounterRow, useTotalCounts } from '../../ui/counters';
 
 const RING = '#B80760';
 

@@ -1,7 +1,6 @@
 import { request, type EndpointKey } from '@/core/api';
 import { logger } from '@/core/log';
 import {
-  readAnalysisCount,
   readEventListing,
   readHomeBanner,
   readInternship,
@@ -9,11 +8,10 @@ import {
   readSpecialOffer,
   readWineListing,
   readWineTesting,
-  type AnalysisCount,
   type HomeBanner,
   type SpecialOffer,
 } from '@/core/models';
-import { isRecord, listOf } from '@/core/readers';
+import { listOf } from '@/core/readers';
 
 // The requests of the seller home and its cards. Replies are untrusted: every record is read
 // through its reader with defaults, and a reply that is not what it should be changes nothing.
@@ -70,17 +68,6 @@ export function fetchbanners(signal?: AbortSignal): Promise<HomeBanner[] | undef
 
 export function fetchOffers(signal?: AbortSignal): Promise<SpecialOffer[] | undefined> {
   return loadList('Latest_OFFERS_API', readSpecialOffer, signal);
-}
-
-/** The totals of a good reply; a field that is not a count is left out. Nothing when the reply fails its test. */
-export async function GetTotalCount(signal?: AbortSignal): Promise<Partial<AnalysisCount> | undefined> {
-  const result = await request('Analysiscount', { signal });
-  if (!result.ok) {
-    if (result.reason === 'network') log.warn('totals not loaded', result.message);
-    return undefined;
-  }
-  if (!isRecord(result.data)) return undefined;
-  return readAnalysisCount(result.data);
 }
 
 /** Tile keys: the record's id, made unique when a list repeats or lacks one. */

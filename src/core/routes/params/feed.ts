@@ -21,7 +21,7 @@ export interface PostParams {
 export type FeedRoutes = {
   Home: undefined;
   /** The post to start at (a post record or its id), or "" for the first reel. */
-  ReelsDetail: { post: Raw | string | number };
+  ReelsDetail: { post: Raw | string | number; /** The post owner's id (the home feed's play button). */ userID?: string };
   Post_details: PostParams;
   Post_detailsProfile: PostParams;
   CreatePost: CreatePostParams;

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusLoad } from '@/core/hooks';
-
-import { useStoredLanguage } from '../../core/operations';
-import { navigateTo, useAppNavigation, type PlainRoute } from '../../core/routes';
+import { NO_COUNTS, type AnalysisCount } from '@/core/models/home';
+import { useStoredLanguage } from '@/core/operations';
+import { GetTotalCount } from '@/core/operations/totalCounts';
+import { navigateTo, useAppNavigation, type PlainRoute } from '@/core/routes';
 import AnimatedNumber from './AnimatedNumber';
-import { GetTotalCount, NO_COUNTS, type AnalysisCount } from './api';
 
 const BADGES: { field: keyof AnalysisCount; labelKey: string; route: PlainRoute }[] = [
   { field: 'testing', labelKey: 'Uhome:WineTasting', route: 'Listtesting' },
@@ -62,7 +62,7 @@ export function useTotalCounts() {
 }
 
 /** The counter row on its own (the customer home): it loads its totals each time its screen gains focus. */
-export default function Analysis() {
+export function Analysis() {
   const { counts, refresh } = useTotalCounts();
   useStoredLanguage();
   useFocusLoad(refresh, [refresh]);
@@ -77,3 +77,5 @@ const styles = StyleSheet.create({
   number: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   label: { marginTop: 6, fontSize: 11, color: '#222', textAlign: 'center' },
 });
+
+export default Analysis;

@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, Pressable, View } from 'react-native';
+
+import { AppImages } from '@/assets/AppImages';
+import { AppColors } from '@/core/AppColors';
+import { useProfileCache } from '@/core/operations';
+import { useAppNavigation } from '@/core/routes';
+import { CustomerSideMenu, DeleteAccountConfirm, useAccountActions, useSideMenu } from '@/ui/TopHeader';
+
+/**
+ * The customer home's top bar: the side menu, the notification and chat shortcuts, the search
+ * entry and the offers box. Each focus of the home refreshes the profile cache.
+ */
+export default function Userheader() {
+  const navigation = useAppNavigation();
+  const menu = useSideMenu();
+  const shown = useProfileCache('customer');
+  const account = useAccountActions({ logoutFlow: 'customerHomeLogout', hideMenus: menu.hide });
+
+  return (
+    <View style={styles.header} testID="userHeader">
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={() => menu.open('customer')}
+          testID="userHeader-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={8}
+        >
+          <Ionicons name="menu" size={30} color="#222" />
+        </Pressable>
+        <View style={styles.topRight}>
+          <Pressable
+            onPress={() => navigation.navigate('Videoeditor')}
+            style={styles.bell}
+            testID="userHeader-bell"
+            accessibilityRole="button"
+            accessibilityLabel="Notification"
+          >
+            <Ionicons name="notifications-outline" size={20} color="#333" />
+          </Pressable>
+          <Pressable
+            onPress={() => navigation.navigate('Chatlist')}
+            testID="userHeader-chat"
+            accessibilityRole="button"
+            accessibilityLabel="Chat"
+            hitSlop={6}
+          >
+            <Ionicons name="chatbubble-ellipses-outline" size={26} color="#333" />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.searchRow}>
+        <Pressable
+          style={styles.search}
+          onPress={() => navigation.navigate('SearchScreen', { value: 'wine', suggestion: 'vineyard' })}
+          testID="userHeader-search"
+          accessibilityRole="search"
+        >
+          <Ionicons name="search" size={18} color="#777" />
+          <Text style={styles.searchText} numberOfLines={1}>
+            Search your favourite Wines.......
+          </Text>
+        </Pressable>
+        <Pressable style={styles.offers} onPress={() => navigation.navigate('Offers')} testID="userHeader-offers">
+          <Image source={AppImages.Offersicon} style={styles.offersIcon} contentFit="contain" />
+          <Text style={styles.offersText}>Offers</Text>
+        </Pressable>
+      </View>
+      <CustomerSideMenu
+        menu={menu}
+        userName={shown.user_name}
+        avatar={shown.avatar_original}
+        onLogout={() => void account.handleLogout()}
+        onDeleteAccount={account.handleDeleteAccount}
+      />
+      <DeleteAccountConfirm
+        visible={account.confirmVisible}
+        onCancel={account.handleCancelDelete}
+        onConfirm={() => void account.handleConfirmDelete()}
+        busy={account.deleting}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: AppColors.White, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topRight: { flexDirection: 'row', alignItems: 'center' },
+  bell: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  search: {
+    flex: 1,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#efefef',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  searchText: { marginLeft: 8, color: '#777', fontSize: 13, flexShrink: 1 },
+  offers: {
+    height: 46,
+    minWidth: 56,
+    marginLeft: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  offersIcon: { width: 20, height: 20 },
+  offersText: { fontSize: 11, color: '#333', marginTop: 2 },
+});

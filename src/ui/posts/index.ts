@@ -1,0 +1,2 @@
+// The post card of the feeds.
+export { PostCard, type PostCardProps } from './PostCard';
