@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { devGet, expect, keepScreenshot, presetStorage, test } from './fixtures';
+import { devGet, devPost, expect, keepScreenshot, presetStorage, test } from './fixtures';
 
 const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2' };
 const CUSTOMER = { isLoggedIn: 'True', userType: 'customer', userID: '1' };
@@ -157,6 +157,8 @@ test.describe('customer shell', () => {
   });
 
   test('in Italian the labels are Italian and "Home" is reached from another tab', async ({ page }) => {
+    // The customer home applies the language saved on the server at each focus.
+    await devPost(page, '__dev/user', { id: '1', language_code: 'it' });
     await presetStorage(page, { ...CUSTOMER, languageCode: 'it' });
     await page.goto('/');
     await expect(page.getByTestId('Main')).toBeVisible();
@@ -171,7 +173,7 @@ test.describe('customer shell', () => {
     await page.getByTestId('tab-Profile').click();
     await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
     await page.getByTestId('tab-Home').click();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
     await keepScreenshot(page, 'shell-customer-italian');
   });
 });

@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
+import { measureFeed } from './measureFeed';
 
 const ROOT = path.join(__dirname, '..');
 const slot = Number(process.env.E2E_SLOT ?? 0);
@@ -347,6 +348,17 @@ async function main(): Promise<void> {
         'interactive: the first free moment of the page thread after that frame; input latency: a tap on it.',
       ].join('\n'),
     );
+    const feed = await measureFeed(browser, webUrl, `http://localhost:${API_PORT}/`);
+    printTable(`Customer home feed: ${feed.posts} posts loaded in ${feed.pages} pages and scrolled to the end`, [
+      ['figure', 'value', 'target'],
+      ['post cards mounted at most', String(feed.maxMounted), feed.maxMounted <= 40 ? '≤ 40: met' : '≤ 40: MISSED'],
+      ['JS heap with 20 posts', kb(feed.heapWith20), ''],
+      [
+        'JS heap at the end',
+        `${kb(feed.heapAtEnd)} (${(feed.heapAtEnd / feed.heapWith20).toFixed(2)}×)`,
+        feed.heapAtEnd < 2 * feed.heapWith20 ? '< 2× the 20-post heap: met' : '< 2×: MISSED',
+      ],
+    ]);
   } finally {
     await browser.close();
     web.close();

@@ -1,3 +1,4 @@
+// The site totals are imported by path (`@/core/operations/totalCounts`): only the home screens use them.
 // The shared screen operations; screens call these instead of keeping copies.
 export * from './accountPoll';
 export * from './authorTap';
@@ -8,7 +9,6 @@ export * from './profileCache';
 export * from './runWhen';
 export * from './shopCard';
 export * from './stripHTMLTags';
-export * from './totalCounts';
 export * from './usertracking';
 export * from './userType';
 export { avatarOf, fetchUserRecord, handleConfirmDelete, readUserDetails, updateUserProfile } from '../user';
