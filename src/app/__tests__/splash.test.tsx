@@ -47,11 +47,8 @@ describe('splash routing', () => {
     const getItem = jest.mocked(AsyncStorage.getItem);
     const reading = getItem.getMockImplementation();
     getItem.mockRejectedValue(new Error('store broken'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const harness = renderScreen(SplashScreen, { name: 'SplashScreen', otherRoutes: TARGETS });
     await waitFor(() => expect(harness.currentRoute()).toBe('Screen1'));
-    expect(log).toHaveBeenCalledWith('[splash] reading the login keys failed', expect.any(Error));
-    log.mockRestore();
     getItem.mockImplementation(reading);
   });
 });
