@@ -87,7 +87,6 @@ export default function Usertype() {
             picture={LOVER_PICTURE}
             pictureSide="right"
             heightPercent={24}
-            maxLines={3}
             onPress={() => handleRolePress('User')}
             testID="role-lover"
           />
@@ -100,7 +99,6 @@ export default function Usertype() {
             picture={VINEYARD_PICTURE}
             pictureSide="left"
             heightPercent={24}
-            maxLines={3}
             onPress={() => handleRolePress('WineYard')}
             testID="role-vineyard"
           />
@@ -110,7 +108,6 @@ export default function Usertype() {
             picture={EVENT_PICTURE}
             pictureSide="right"
             heightPercent={21}
-            maxLines={6}
             onPress={() => showAlert('Coming Soon!!')}
             testID="role-event"
           />

@@ -16,7 +16,6 @@ export interface RoleCardProps {
   /** Which side of the card the picture takes. */
   pictureSide: 'left' | 'right';
   heightPercent: number;
-  maxLines: number;
   onPress(): void;
   testID?: string;
 }
@@ -28,7 +27,6 @@ export function RoleCard({
   picture,
   pictureSide,
   heightPercent,
-  maxLines,
   onPress,
   testID,
 }: RoleCardProps) {
@@ -48,7 +46,8 @@ export function RoleCard({
         {lines.map((line) => (
           <View key={line.text} style={styles.line}>
             <Image source={line.icon} style={styles.icon} contentFit="contain" />
-            <Text style={styles.lineText} numberOfLines={maxLines} allowFontScaling={false}>
+            {/* Whole, in every language: a cut sentence would leave the role unexplained. */}
+            <Text style={styles.lineText} allowFontScaling={false}>
               {line.text}
             </Text>
           </View>
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
   icon: { width: 14, height: 14, marginRight: 5, marginTop: 1 },
   lineText: { flex: 1, color: 'black', fontSize: 11 },
-  frame: { width: '50%', height: '100%', overflow: 'hidden', borderColor: 'black' },
+  frame: { width: '42%', height: '100%', overflow: 'hidden', borderColor: 'black' },
   frameRight: { borderLeftWidth: 4, borderTopLeftRadius: 60, borderBottomLeftRadius: 60 },
   frameLeft: { borderRightWidth: 4, borderTopRightRadius: 60, borderBottomRightRadius: 60 },
   picture: { width: '100%', height: '100%' },
