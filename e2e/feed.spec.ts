@@ -117,12 +117,12 @@ test.describe('customer home feed', () => {
     await openHome(page);
     // Post 1 belongs to the seeded customer, post 2 to the seeded seller.
     await page.getByTestId('post-2-author').click();
-    await expect(page.getByTestId('placeholder-ProfileDetail')).toBeVisible();
+    await expect(page.getByTestId('screen-ProfileDetail')).toBeVisible();
     await page.goto('/');
     await expect(page.getByTestId('post-1')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.getByTestId('post-1-author').click();
-    await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
   });
 
   test('in German: header, counters, strip and cards fit', async ({ page }) => {

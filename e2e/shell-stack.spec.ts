@@ -23,7 +23,7 @@ for (const [tab, via] of [
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photoSource-gallery').click();
     await (await chooser).setFiles(PICTURE);
-    await expect(page.getByTestId('placeholder-CreatePost')).toBeVisible();
+    await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
     // The tab bar stays, with the tab the user was on still the selected one.
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   });

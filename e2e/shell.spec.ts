@@ -40,14 +40,14 @@ test.describe('seller shell', () => {
 
     // "View more" opens the full list inside the Home tab; the tab button brings the dashboard back.
     await page.getByTestId('card-tastings-viewMore').click();
-    await expect(page.getByTestId('placeholder-Listtesting')).toBeVisible();
+    await expect(page.getByTestId('screen-Listtesting')).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await page.getByTestId('tab-Home').click();
     await expect(page.getByTestId('Wineyard')).toBeVisible();
 
     // A wine tile opens the wine's page.
     await page.getByTestId('card-wines-tile').first().click();
-    await expect(page.getByTestId('placeholder-WineDetail')).toBeVisible();
+    await expect(page.getByTestId('screen-WineDetail')).toBeVisible();
     await page.getByTestId('tab-Home').click();
     await expect(page.getByTestId('Wineyard')).toBeVisible();
 
@@ -73,7 +73,7 @@ test.describe('seller shell', () => {
     await expect(page.getByTestId('Createwinepost')).toBeVisible();
     await keepScreenshot(page, 'shell-seller-create-hub');
     await page.getByTestId('hub-Jobform').click();
-    await expect(page.getByTestId('placeholder-Jobform')).toBeVisible();
+    await expect(page.getByTestId('screen-Jobform')).toBeVisible();
   });
 });
 
@@ -98,7 +98,7 @@ test.describe('customer shell', () => {
       await chooser
     ).setFiles(path.join(__dirname, '..', 'dev-servers', 'fixtures', 'public', 'home', 'wine-1.png'));
 
-    await expect(page.getByTestId('placeholder-CreatePost')).toBeVisible();
+    await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
     await expect(page.getByTestId('addPostSheet')).toHaveCount(0);
     await expect(page.getByTestId('tab-Vineyards')).toBeVisible();
     await keepScreenshot(page, 'shell-customer-create-post');
@@ -151,7 +151,7 @@ test.describe('customer shell', () => {
     chooser = page.waitForEvent('filechooser');
     await page.getByTestId('addPost-reels').click();
     await (await chooser).setFiles(clip);
-    await expect(page.getByTestId('placeholder-CreatePost')).toBeVisible();
+    await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByTestId('addPostSheet')).toHaveCount(0);
   });
@@ -171,7 +171,7 @@ test.describe('customer shell', () => {
       await expect(page.getByTestId(`tab-${tab}`)).toContainText(label('it', key));
     }
     await page.getByTestId('tab-Profile').click();
-    await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
     await page.getByTestId('tab-Home').click();
     await expect(page.getByTestId('home')).toBeVisible();
     await keepScreenshot(page, 'shell-customer-italian');

@@ -68,9 +68,11 @@ export function withScreenBoundary<P extends object>(
   function Bounded(props: P) {
     const Screen = screen as ComponentType<any>;
     return (
-      <ScreenBoundary name={name}>
-        <Screen {...props} />
-      </ScreenBoundary>
+      <View style={styles.screen} testID={`screen-${name}`}>
+        <ScreenBoundary name={name}>
+          <Screen {...props} />
+        </ScreenBoundary>
+      </View>
     );
   }
   Bounded.displayName = `Bounded(${name})`;
@@ -79,6 +81,8 @@ export function withScreenBoundary<P extends object>(
 }
 
 const styles = StyleSheet.create({
+  // Every screen sits in a box named after its route, which the browser tests look for.
+  screen: { flex: 1 },
   box: {
     flex: 1,
     alignItems: 'center',
