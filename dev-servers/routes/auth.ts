@@ -25,7 +25,7 @@ interface Place {
   name: string;
 }
 
-const COUNTRIES: Place[] = [
+export const COUNTRIES: Place[] = [
   { id: 75, name: 'France' },
   { id: 82, name: 'Germany' },
   { id: 107, name: 'Italy' },

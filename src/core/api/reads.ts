@@ -16,6 +16,12 @@ export const READS: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
   'latest_ALL_PRODUCT',
   'Latest_event',
   'Latest_job',
+  'Terms',
+  'privacy_policy',
+  'return',
+  'seller',
+  'disclaimer',
+  'GETListImportExport',
 ]);
 
 /** Whether this request is a read that may be merged with an identical one in flight. */

@@ -10,3 +10,5 @@ export * from './job';
 export * from './shop';
 export * from './tasting';
 export * from './user';
+export * from './settings';
+export * from './trade';

@@ -8,11 +8,13 @@ export const followers = PlaceholderScreen;
 export const MYFollowers = PlaceholderScreen;
 export const EditiProfile = PlaceholderScreen;
 export const SearchScreen = PlaceholderScreen;
-export const Terms_Condition = PlaceholderScreen;
-export const Privacy_Policy = PlaceholderScreen;
-export const Return_Policy = PlaceholderScreen;
-export const Seller_Policy = PlaceholderScreen;
-export const Disclaimer = PlaceholderScreen;
 export const ProfileDetail = PlaceholderScreen;
-export const LanguageSelection = PlaceholderScreen;
-export const WineyardProfile = PlaceholderScreen;
+export {
+  Disclaimer,
+  Privacy_Policy,
+  Return_Policy,
+  Seller_Policy,
+  Terms_Condition,
+} from './settings/PolicyPage';
+export { LanguageSelection } from './settings/LanguageSelection';
+export { WineyardProfile } from './settings/WineyardProfile';

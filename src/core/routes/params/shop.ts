@@ -1,5 +1,6 @@
 // Route params of the vineyard, shop, wine and importer screens.
 import type { Shop, WineListing } from '../../models/shop';
+import type { ImportExportUser } from '../../models/trade';
 import type { Raw } from '../../readers';
 
 /** A shop page is given the shop's row (at least `id`, `user_id`, `name`); `name` and `address` are passed but not read. */
@@ -26,5 +27,6 @@ export type ShopRoutes = {
   Postform: { wineproduct: Raw; show: true } | undefined;
   Brand: undefined;
   WineImporterExporter: undefined;
-  Importerdetail: { item: Raw };
+  /** `userid` is the row's `user_id`. */
+  Importerdetail: { userid: string; item: ImportExportUser };
 };
