@@ -25,7 +25,9 @@ export function LanguageSelection() {
     busy.current = true;
     try {
       if (!(await saveLanguageCode(item.language_code))) return;
-      const switched = await changeLanguage(item.language_code, item.language_name, { removeStoredFirst: true });
+      const switched = await changeLanguage(item.language_code, item.language_name, {
+        removeStoredFirst: true,
+      });
       if (switched) navigation.navigate('Profile');
     } finally {
       busy.current = false;

@@ -10,7 +10,8 @@ import { SafeHtml, type SafeHtmlTagStyles } from '@/ui/html';
 import TopHeader from '@/ui/TopHeader';
 import { fetchPolicyPage, type PolicyKey } from './api';
 
-export type PolicyRoute = 'Terms_Condition' | 'Privacy_Policy' | 'Return_Policy' | 'Seller_Policy' | 'Disclaimer';
+export type PolicyRoute =
+  'Terms_Condition' | 'Privacy_Policy' | 'Return_Policy' | 'Seller_Policy' | 'Disclaimer';
 
 interface PolicyVariant {
   key: PolicyKey;
@@ -35,7 +36,12 @@ export const POLICY_VARIANTS: Record<PolicyRoute, PolicyVariant> = {
     box: true,
     headingWeight: '600',
     menu: false,
-    tags: { h3: size14, p: justified, h6: { fontSize: 14, fontWeight: '900' }, div: { ...justified, lineHeight: 21 } },
+    tags: {
+      h3: size14,
+      p: justified,
+      h6: { fontSize: 14, fontWeight: '900' },
+      div: { ...justified, lineHeight: 21 },
+    },
   },
   Privacy_Policy: {
     key: 'privacy_policy',
@@ -112,10 +118,7 @@ export function PolicyPage({ variant }: { variant: PolicyRoute }) {
 
   return (
     <View style={styles.screen} testID={variant}>
-      <TopHeader
-        name={t(page.titleKey)}
-        {...(page.menu ? { usertype, Showmenu: 'on' } : {})}
-      />
+      <TopHeader name={t(page.titleKey)} {...(page.menu ? { usertype, Showmenu: 'on' } : {})} />
       <Text style={[styles.heading, { fontWeight: page.headingWeight }]} testID="policy-title">
         {title}
       </Text>
@@ -141,7 +144,13 @@ export function PolicyPage({ variant }: { variant: PolicyRoute }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  heading: { textAlign: 'center', fontSize: normalize(22), color: '#222', marginVertical: 12, paddingHorizontal: 12 },
+  heading: {
+    textAlign: 'center',
+    fontSize: normalize(22),
+    color: '#222',
+    marginVertical: 12,
+    paddingHorizontal: 12,
+  },
   rest: { flex: 1 },
   html: { paddingHorizontal: 14, paddingBottom: 24 },
   body: { fontSize: 14, textAlign: 'justify', color: '#333' },

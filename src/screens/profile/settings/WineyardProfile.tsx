@@ -49,9 +49,26 @@ interface HubCard {
 }
 
 const CARDS: HubCard[] = [
-  { id: 'vineyard', titleKey: 'Uhome:My_Vineyard', picture: AppImages.WineYard, open: { route: 'Myshop' }, arrow: { route: 'Myshop' } },
-  { id: 'profile', titleKey: 'Uhome:My_Profile', icon: 'person-circle-outline', open: { route: 'Profile' }, edit: { route: 'EditiProfile' } },
-  { id: 'importers', titleKey: 'Uhome:Wine_Importer_Exporter', picture: AppImages.WineOffers, open: { route: 'WineImporterExporter' } },
+  {
+    id: 'vineyard',
+    titleKey: 'Uhome:My_Vineyard',
+    picture: AppImages.WineYard,
+    open: { route: 'Myshop' },
+    arrow: { route: 'Myshop' },
+  },
+  {
+    id: 'profile',
+    titleKey: 'Uhome:My_Profile',
+    icon: 'person-circle-outline',
+    open: { route: 'Profile' },
+    edit: { route: 'EditiProfile' },
+  },
+  {
+    id: 'importers',
+    titleKey: 'Uhome:Wine_Importer_Exporter',
+    picture: AppImages.WineOffers,
+    open: { route: 'WineImporterExporter' },
+  },
   {
     id: 'wine',
     titleKey: 'Uhome:My_Wine',
@@ -76,7 +93,13 @@ const CARDS: HubCard[] = [
     leads: { route: 'Notification', params: { tab: 'jobs' } },
     add: { route: 'Jobform' },
   },
-  { id: 'latest', titleKey: 'Uhome:Latest_Update', icon: 'time-outline', open: { route: 'PostAll' }, arrow: { route: 'PostAll' } },
+  {
+    id: 'latest',
+    titleKey: 'Uhome:Latest_Update',
+    icon: 'time-outline',
+    open: { route: 'PostAll' },
+    arrow: { route: 'PostAll' },
+  },
 ];
 
 /** The seller's settings hub: photo, name and city, the language box, sharing, and the cards to the own pages. */
@@ -171,11 +194,23 @@ export function WineyardProfile() {
             >
               <Text style={styles.languageText}>{t('Uhome:Choose_language')}</Text>
             </Pressable>
-            <Pressable onPress={() => void onShare()} accessibilityRole="button" accessibilityLabel="Share" testID="hub-share" hitSlop={8}>
+            <Pressable
+              onPress={() => void onShare()}
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              testID="hub-share"
+              hitSlop={8}
+            >
               <Ionicons name="share-social-outline" size={26} color="white" />
             </Pressable>
           </View>
-          <Pressable onPress={source.open} style={styles.photoWrap} accessibilityRole="button" accessibilityLabel="Profile photo" testID="hub-photo">
+          <Pressable
+            onPress={source.open}
+            style={styles.photoWrap}
+            accessibilityRole="button"
+            accessibilityLabel="Profile photo"
+            testID="hub-photo"
+          >
             <Image
               source={shown ? { uri: shown } : AppImages.defaultImage}
               style={styles.photo}
@@ -215,22 +250,45 @@ export function WineyardProfile() {
               {t(card.titleKey)}
             </Text>
             {card.leads ? (
-              <Pressable style={styles.leads} onPress={() => void open(card.leads!)} accessibilityRole="button" testID={`hub-leads-${card.id}`}>
+              <Pressable
+                style={styles.leads}
+                onPress={() => void open(card.leads!)}
+                accessibilityRole="button"
+                testID={`hub-leads-${card.id}`}
+              >
                 <Text style={styles.leadsText}>{t('Uhome:Leads')}</Text>
               </Pressable>
             ) : null}
             {card.add ? (
-              <Pressable onPress={() => void open(card.add!)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Add" testID={`hub-add-${card.id}`}>
+              <Pressable
+                onPress={() => void open(card.add!)}
+                hitSlop={6}
+                accessibilityRole="button"
+                accessibilityLabel="Add"
+                testID={`hub-add-${card.id}`}
+              >
                 <Ionicons name="add-circle-outline" size={28} color={AppColors.wine} />
               </Pressable>
             ) : null}
             {card.edit ? (
-              <Pressable onPress={() => void open(card.edit!)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Edit" testID={`hub-edit-${card.id}`}>
+              <Pressable
+                onPress={() => void open(card.edit!)}
+                hitSlop={6}
+                accessibilityRole="button"
+                accessibilityLabel="Edit"
+                testID={`hub-edit-${card.id}`}
+              >
                 <Ionicons name="pencil" size={22} color={AppColors.wine} />
               </Pressable>
             ) : null}
             {card.arrow ? (
-              <Pressable onPress={() => void open(card.arrow!)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Open" testID={`hub-arrow-${card.id}`}>
+              <Pressable
+                onPress={() => void open(card.arrow!)}
+                hitSlop={6}
+                accessibilityRole="button"
+                accessibilityLabel="Open"
+                testID={`hub-arrow-${card.id}`}
+              >
                 <Ionicons name="chevron-forward" size={24} color={AppColors.wine} />
               </Pressable>
             ) : null}
@@ -272,7 +330,14 @@ const styles = StyleSheet.create({
   },
   languageText: { color: AppColors.wine, fontWeight: '600', fontSize: 14 },
   photoWrap: { marginTop: 24 },
-  photo: { width: 110, height: 110, borderRadius: 55, borderWidth: 3, borderColor: 'white', backgroundColor: '#eee' },
+  photo: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    borderWidth: 3,
+    borderColor: 'white',
+    backgroundColor: '#eee',
+  },
   badge: {
     position: 'absolute',
     right: 2,
@@ -285,7 +350,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  name: { marginTop: 10, fontSize: 20, fontWeight: 'bold', color: '#222', textAlign: 'center', paddingHorizontal: 16 },
+  name: {
+    marginTop: 10,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#222',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
   cityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingHorizontal: 16 },
   city: { marginLeft: 4, fontSize: 14, color: '#555', flexShrink: 1 },
   card: {

@@ -38,7 +38,8 @@ export async function fetchShopShareText(): Promise<string | undefined> {
     return undefined;
   }
   const reply = result.reply as { message?: unknown };
-  const m = reply.message && typeof reply.message === 'object' ? (reply.message as Record<string, unknown>) : {};
+  const m =
+    reply.message && typeof reply.message === 'object' ? (reply.message as Record<string, unknown>) : {};
   const part = (value: unknown) =>
     typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   return `${part(m.title)}\n${part(m.shop_name)}\n${part(m.address)}\n${part(m.msg)}\t${part(m.url)}`;

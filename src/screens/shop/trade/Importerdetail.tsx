@@ -56,7 +56,12 @@ export function Importerdetail() {
           <>
             {user && user.avatar_original !== '' ? (
               <View style={styles.frame}>
-                <Image source={{ uri: user.avatar_original }} style={styles.picture} contentFit="cover" testID="importer-picture" />
+                <Image
+                  source={{ uri: user.avatar_original }}
+                  style={styles.picture}
+                  contentFit="cover"
+                  testID="importer-picture"
+                />
               </View>
             ) : null}
             <View style={styles.card} testID="importer-card">
@@ -84,10 +89,16 @@ export function Importerdetail() {
                 </Pressable>
               </View>
               {phone !== '' ? (
-                <Line icon="logo-whatsapp" text={`${user?.countrycode ?? ''} ${phone}`} testID="detail-phone" />
+                <Line
+                  icon="logo-whatsapp"
+                  text={`${user?.countrycode ?? ''} ${phone}`}
+                  testID="detail-phone"
+                />
               ) : null}
               {email !== '' ? <Line icon="mail-outline" text={email} testID="detail-email" /> : null}
-              {address !== '' ? <Line icon="location-outline" text={address} testID="detail-address" /> : null}
+              {address !== '' ? (
+                <Line icon="location-outline" text={address} testID="detail-address" />
+              ) : null}
               {request
                 ? REQUEST_BLOCKS.map(([heading, field]) =>
                     request[field] !== '' ? (
@@ -107,7 +118,15 @@ export function Importerdetail() {
   );
 }
 
-function Line({ icon, text, testID }: { icon: keyof typeof Ionicons.glyphMap; text: string; testID: string }) {
+function Line({
+  icon,
+  text,
+  testID,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  text: string;
+  testID: string;
+}) {
   return (
     <View style={styles.line}>
       <Ionicons name={icon} size={18} color={AppColors.wine} />

@@ -117,7 +117,12 @@ export function WineImporter() {
           testID="import-country"
         />
         <Text style={styles.label}>Wine Type :</Text>
-        <Pressable style={styles.choiceBox} onPress={() => setSheet(true)} accessibilityRole="button" testID="import-wine-type">
+        <Pressable
+          style={styles.choiceBox}
+          onPress={() => setSheet(true)}
+          accessibilityRole="button"
+          testID="import-wine-type"
+        >
           <Text style={wineType.name ? styles.choiceText : styles.placeholder} numberOfLines={1}>
             {wineType.name || 'Select Services'}
           </Text>
@@ -200,7 +205,11 @@ export function WineImporter() {
                     accessibilityState={{ checked: chosen }}
                     testID={`wine-type-${item.id}`}
                   >
-                    <Ionicons name={chosen ? 'checkbox' : 'square-outline'} size={22} color={chosen ? 'white' : AppColors.wine} />
+                    <Ionicons
+                      name={chosen ? 'checkbox' : 'square-outline'}
+                      size={22}
+                      color={chosen ? 'white' : AppColors.wine}
+                    />
                     <Text style={[styles.typeName, chosen && styles.typeNameChosen]}>{item.name}</Text>
                   </Pressable>
                 );
@@ -246,9 +255,21 @@ const styles = StyleSheet.create({
   retry: { color: AppColors.wine, textAlign: 'center', marginTop: 16, textDecorationLine: 'underline' },
   disabled: { opacity: 0.5 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, maxHeight: '60%' },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    maxHeight: '60%',
+  },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.wine, marginBottom: 10 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10, borderRadius: 8 },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+  },
   typeChosen: { backgroundColor: AppColors.wine },
   typeName: { marginLeft: 10, fontSize: 15, color: '#222' },
   typeNameChosen: { color: 'white' },

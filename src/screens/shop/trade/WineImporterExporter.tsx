@@ -106,6 +106,12 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   name: { fontSize: 15, fontWeight: 'bold', color: '#222' },
   country: { fontSize: 13, color: '#666', marginTop: 2 },
-  detail: { backgroundColor: AppColors.wine, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6, maxWidth: 96 },
+  detail: {
+    backgroundColor: AppColors.wine,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    maxWidth: 96,
+  },
   detailText: { color: 'white', fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });
