@@ -1,4 +1,2 @@
-import PlaceholderScreen from '../../ui/PlaceholderScreen';
-
-export const ListEvent = PlaceholderScreen;
-export const EventDetails = PlaceholderScreen;
+export { default as EventDetails } from './EventDetails';
+export { default as ListEvent } from './ListEvent';
