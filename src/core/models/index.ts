@@ -1,5 +1,6 @@
 // Every record the app reads from the servers: one file per family, each record an interface
 // with one reader that fills defaults. Screens and route params carry these, never raw rows.
+export * from './brand';
 export * from './comment';
 export * from './dating';
 export * from './event';

@@ -12,11 +12,12 @@ export interface ShopParams {
 
 export type ShopRoutes = {
   Wineyards: undefined;
-  MyWinelist: { userId?: string | number } | undefined;
+  MyWinelist: { userId?: string | number; Screen?: string } | undefined;
   Offers: { userId?: string | number } | undefined;
   ShopDetail: ShopParams;
   Myshop: ShopParams | undefined;
-  ViewDetail: undefined;
+  /** `userId` is the shop's own id, despite the name. */
+  ViewDetail: { userId?: string | number } | undefined;
   /** `userId` is the shop's own id, despite the name. */
   ShopAboutUs: { userId?: string | number } | undefined;
   /** `detailsUrl` is the product's id, `userId` its seller's. */
@@ -24,8 +25,8 @@ export type ShopRoutes = {
   Winelist: undefined;
   WineImporter: undefined;
   /** Without params a new product; `wineproduct` with `show` true edits that one. */
-  Postform: { wineproduct: Raw; show: true } | undefined;
-  Brand: undefined;
+  Postform: { wineproduct: Raw | WineListing; show: true } | undefined;
+  Brand: { userId?: string | number } | undefined;
   WineImporterExporter: undefined;
   /** `userid` is the row's `user_id`. */
   Importerdetail: { userid: string; item: ImportExportUser };
