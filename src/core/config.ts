@@ -38,6 +38,9 @@ export const Settings = {
   likeUpdateUrl: likeUpdateUrl(process.env.EXPO_PUBLIC_LIKE_UPDATE_URL),
   // Requests that carry files (videos above all) get longer before they are given up.
   uploadTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '300000')) || 300000,
+  /** The service's pages that the games' result links open. */
+  facebookPageUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/corkamira'),
+  instagramPageUrl: pick(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/corkamira'),
   /** Shown on a seller's tasting card when the tasting has no place. */
   tastingPlaceName: pick(process.env.EXPO_PUBLIC_TASTING_PLACE_NAME, 'Place'),
 } as const;

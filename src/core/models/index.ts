@@ -6,6 +6,7 @@ export * from './dating';
 export * from './event';
 export * from './feed';
 export * from './follow';
+export * from './games';
 export * from './home';
 export * from './job';
 export * from './shop';

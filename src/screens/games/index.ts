@@ -1,9 +1,8 @@
-import PlaceholderScreen from '../../ui/PlaceholderScreen';
-
-export const Card = PlaceholderScreen;
-export const LuckyDrawList = PlaceholderScreen;
-export const SpinTerm = PlaceholderScreen;
-export const WheelOfFortuneScreen = PlaceholderScreen;
-export const Quiz = PlaceholderScreen;
-export const Result = PlaceholderScreen;
-export const Howtoplay = PlaceholderScreen;
+// The games' screens under their route names.
+export { default as Card } from './Card';
+export { default as Howtoplay } from './Howtoplay';
+export { default as LuckyDrawList } from './LuckyDrawList';
+export { default as Quiz } from './Quiz';
+export { default as Result } from './Result';
+export { default as SpinTerm } from './SpinTerm';
+export { default as WheelOfFortuneScreen } from './WheelOfFortuneScreen';
