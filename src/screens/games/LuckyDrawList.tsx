@@ -184,7 +184,7 @@ function WinnersTable({ sheet }: { sheet: Sheet }) {
         <View style={styles.sheetPictureBox}>
           <Image source={GameImages.luckyCard} style={styles.cardPicture} resizeMode="cover" />
           <View style={styles.cardOver}>
-            <Text style={styles.sheetCount} numberOfLines={1}>
+            <Text style={styles.sheetCount} numberOfLines={1} testID="sheet-count">
               {sheet.count}
             </Text>
             <Text style={styles.sheetCountLabel}>{t('detailscreen:Winners')}</Text>

@@ -24,7 +24,17 @@ beforeEach(() => {
     fs.mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
     fs.copyFileSync(path.join(ROOT, file), path.join(copy, file));
   }
+  // A known route whose screen is still a placeholder, whatever the area holds by now.
+  fs.writeFileSync(path.join(copy, 'src/screens/games/index.ts'), PLACEHOLDERS);
 });
+
+const PLACEHOLDERS = [
+  "import PlaceholderScreen from '../../ui/PlaceholderScreen';",
+  '',
+  'export const Card = PlaceholderScreen;',
+  'export const Howtoplay = PlaceholderScreen;',
+  '',
+].join('\n');
 afterEach(() => fs.rmSync(copy, { recursive: true, force: true }));
 
 const read = (file: string) => fs.readFileSync(path.join(copy, file), 'utf8');
