@@ -57,7 +57,9 @@ async function readIncoming(req: FastifyRequest, base: string): Promise<Incoming
     if (existing === undefined) fields[name] = name.endsWith('[]') ? [value] : value;
     else fields[name] = Array.isArray(existing) ? [...existing, value] : [existing, value];
   };
-  if (req.isMultipart()) {
+  // A bodiless POST that names the multipart type without a boundary (the game list) has no parts.
+  const bodiless = !/boundary=/i.test(String(req.headers['content-type'] ?? ''));
+  if (req.isMultipart() && !bodiless) {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const body = await part.toBuffer();
