@@ -313,7 +313,7 @@ describe('form bodies as the server receives them', () => {
     ]);
   });
 
-  it('names a list of pictures under field[], a CV as PDF under its own name, a video as name.mp4', async () => {
+  it('names a list of pictures under field[], a CV under its own name and kind, a video as name.mp4', async () => {
     await api.request('JOB_APPLY', {
       form: {
         photos: api.imageListParts('photos', [image]),
@@ -322,7 +322,14 @@ describe('form bodies as the server receives them', () => {
     });
     expect(await shape()).toEqual([
       ['photos[]', { file: 'image0.jpg', type: 'image/jpeg', size: 8 }],
-      ['resume[]', { file: 'Mein _CV___.docx', type: 'application/pdf', size: 10 }],
+      [
+        'resume[]',
+        {
+          file: 'Mein _CV___.docx',
+          type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+          size: 10,
+        },
+      ],
     ]);
     await api.request('VIDEO_UPLOAD', { files: [api.videoPart(video)] });
     expect(last().path).toBe('/video/video/upload');

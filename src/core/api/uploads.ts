@@ -36,13 +36,25 @@ function safeFileName(name: string, fallback: string): string {
   return cleaned === '' ? fallback : cleaned;
 }
 
-/** The service expects every CV as a PDF part, under its picked name. */
-export function cvPart(uri: string, name: string): FilePart {
+const CV_TYPE_OF_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+/**
+ * A CV under its picked name, typed as the picker reported it, else by its extension (a PDF when
+ * neither tells), so a Word file is not announced as a PDF.
+ */
+export function cvPart(uri: string, name: string, type?: string): FilePart {
+  const fileName = safeFileName(String(name ?? ''), 'resume.pdf');
+  const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase() ?? '';
+  const given = typeof type === 'string' && /^[\w.+-]+\/[\w.+-]+$/.test(type.trim()) ? type.trim() : '';
   return {
     field: 'resume[]',
     uri,
-    type: 'application/pdf',
-    name: safeFileName(String(name ?? ''), 'resume.pdf'),
+    type: given || CV_TYPE_OF_EXTENSION[extension] || 'application/pdf',
+    name: fileName,
   };
 }
 
