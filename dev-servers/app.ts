@@ -16,12 +16,14 @@ import { inStore, reset, SESSION_HEADER, storeOf } from './state';
 const MEDIA_DIR = path.join(__dirname, 'fixtures', 'public');
 
 // The folders to which the app joins bare file names (post pictures and videos, thumbnails,
-// tasting pictures, the video server's public folder and its player path, game pictures).
+// tasting pictures, the catalogue's pictures (a seller's uploaded job logo among them), the video
+// server's public folder and its player path, game pictures).
 export const MEDIA_FOLDERS = [
   '/public/uploads/post/image/',
   '/public/uploads/post/video/',
   '/public/uploads/post/ThumbnailImage/',
   '/public/uploads/winetesting/',
+  '/public/home/',
   '/video-files/',
   '/video/video/',
   '/game/public/',
