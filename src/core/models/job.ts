@@ -43,8 +43,11 @@ export interface Internship {
   appliedUserstatus: string;
 }
 
+/** An amount as text; null when none is given (or it is no text or number). */
 function price(value: unknown): string | null {
-  return value === null || value === undefined ? null : textOf(value);
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : null;
 }
 
 function texts(value: unknown): string[] | null {
@@ -78,7 +81,8 @@ export function readInternship(raw: unknown): Internship {
     responsibility: textOf(r.responsibility),
     applied_users_count: countOf(r.applied_users_count) ?? 0,
     count_intership: countOf(r.count_intership) ?? 0,
-    appliedUserstatus: textOf(r.appliedUserstatus),
+    // Only the text "true" counts, so a boolean is not turned into it.
+    appliedUserstatus: typeof r.appliedUserstatus === 'string' ? r.appliedUserstatus : '',
   };
 }
 
