@@ -187,6 +187,7 @@ describe('Myjobdescp', () => {
     expect(server.last('APPLICANT')!.json).toEqual({ intership_id: '401' });
     expect(screen.getByTestId('applicants-count')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('applicants-open'));
+    await settle();
     expect(screen.getAllByTestId(/^applicant-\d$/)).toHaveLength(3);
     // No CV, no button.
     expect(screen.queryByTestId('applicant-1-resume')).toBeNull();
@@ -198,6 +199,7 @@ describe('Myjobdescp', () => {
     // Shown again without a request.
     fireEvent.press(screen.getByTestId('applicantsSheet-close'));
     fireEvent.press(screen.getByTestId('applicants-open'));
+    await settle();
     expect(server.sent('APPLICANT')).toHaveLength(1);
   });
 
@@ -212,6 +214,7 @@ describe('Myjobdescp', () => {
     await open({ Internship_Detail: detail({ applied_users_count: 0 }), APPLICANT: { status: 'false' } });
     expect(screen.queryByTestId('applicants-count')).toBeNull();
     fireEvent.press(screen.getByTestId('applicants-open'));
+    await settle();
     expect(screen.getByTestId('applicants-none')).toHaveTextContent('No one apply on this job');
   });
 });
