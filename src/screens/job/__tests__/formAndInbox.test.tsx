@@ -238,11 +238,13 @@ describe('Notification', () => {
     expect(screen.getAllByText('+39333')).toHaveLength(25);
 
     fireEvent.press(screen.getByTestId('inbox-tab-details'));
+    await settle();
     expect(screen.getByTestId('inbox-empty')).toBeTruthy();
     await endOfList('details');
     expect(server.sent('PRODUCT_CONTACT_LIST')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('inbox-tab-about'));
+    await settle();
     expect(screen.getAllByTestId(/^inquiry-tasting-\d+$/)).toHaveLength(2);
     expect(screen.getByText('Guest 2')).toBeTruthy();
     expect(server.sent('TASTING_CONTACT_LIST')).toHaveLength(1);
