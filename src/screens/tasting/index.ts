@@ -1,7 +1,4 @@
-import PlaceholderScreen from '../../ui/PlaceholderScreen';
-
 export { default as Listtesting } from './Listtesting';
 export { default as Mytesting } from './Mytesting';
 export { default as Testingdetails } from './Testingdetails';
-
-export const Testingform = PlaceholderScreen;
+export { default as Testingform } from './Testingform';

@@ -228,7 +228,12 @@ describe('Mytesting', () => {
     await settle();
     await act(async () => late.release(page(rows(500, 5))));
     await settle();
-    expect(server.sent('endpoint1').map((r) => r.query.startfrom).slice(0, 3)).toEqual(['1', '2', '1']);
+    expect(
+      server
+        .sent('endpoint1')
+        .map((r) => r.query.startfrom)
+        .slice(0, 3),
+    ).toEqual(['1', '2', '1']);
     expect(screen.queryByText('Tasting 500')).toBeNull();
     expect(screen.getByText('Tasting 1')).toBeTruthy();
   });
