@@ -34,6 +34,8 @@ export const Settings = {
   ),
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/corkamira'),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@corkamira.example'),
+  // The picture an offer opens when the phone cannot open the offer's own address (under public/uploads/all/).
+  offerFallbackPicture: pick(process.env.EXPO_PUBLIC_OFFER_FALLBACK_PICTURE, 'offer-fallback.png'),
   requestTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000')) || 20000,
   likeUpdateUrl: likeUpdateUrl(process.env.EXPO_PUBLIC_LIKE_UPDATE_URL),
   // Requests that carry files (videos above all) get longer before they are given up.

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../log';
-import { sameId, type Raw } from '../readers';
-import type { AnyAppNavigation } from '../routes';
+import { sameId } from '../readers';
+import type { AnyAppNavigation, ShopParams } from '../routes';
 import { getUserId } from '../storage';
 
 const log = logger('shopCard');
@@ -19,7 +19,7 @@ export function shopRouteFor(row: { user_id?: unknown }, ownId: string | undefin
 /** Opens the tapped shop card: "Myshop" without params, or "ShopDetail" with the whole row as `item`. */
 export function handleShopCardPress(
   navigation: Pick<AnyAppNavigation, 'navigate'>,
-  row: Raw,
+  row: ShopParams['item'],
   ownId: string | undefined,
 ): void {
   if (shopRouteFor(row, ownId) === 'Myshop') navigation.navigate('Myshop');

@@ -1,0 +1,378 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, ImageBackground } from 'expo-image';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppImages } from '@/assets/AppImages';
+import { AppColors } from '@/core/AppColors';
+import { useFocusLoad, useMounted } from '@/core/hooks';
+import { logger } from '@/core/log';
+import {
+  EMPTY_SHOP,
+  isRated,
+  readShop,
+  shareMessageOf,
+  starsOf,
+  type Internship,
+  type Shop,
+  type SpecialOffer,
+  type WineListing,
+  type WineTesting,
+} from '@/core/models';
+import { useStoredLanguage, useUserTracking, useUserType } from '@/core/operations';
+import { useAppNavigation, useAppRoute } from '@/core/routes';
+import { showAlert } from '@/platform/alert';
+import { shareText } from '@/platform/share';
+import { Loading } from '@/ui/Loading';
+import { StarRating } from '@/ui/StarRating';
+import { TopHeader } from '@/ui/TopHeader';
+import { whatupconnect } from '@/ui/whatsapp';
+import {
+  checkShopFollow,
+  fetchLatestOffers,
+  fetchSellerJobs,
+  fetchSellerTastings,
+  fetchShopShare,
+  followUnfollowShop,
+  getShopDetails,
+} from './api/shops';
+import { fetchSellerWines } from './api/wines';
+import { Carousel } from './components/Carousel';
+import { MiniCard, PreviewSection, SectionHeading } from './components/PreviewSection';
+
+const log = logger('shop');
+
+/** The offers strip shows at most this many of the latest offers; "View more" has them all. */
+const OFFERS_SHOWN = 20;
+
+/** The shop page's wine preview asks for page 1 of 10. */
+const WINE_PREVIEW_SIZE = 10;
+
+/** `Shareprofile`: the seller's share texts to the share sheet; a failure says so in an alert. */
+export async function Shareprofile(sellerId: string, t: (key: string) => string): Promise<void> {
+  const result = await fetchShopShare(sellerId);
+  const shared = result.ok && (await shareText(shareMessageOf(result.value)));
+  if (!shared) showAlert(t('Alert:Error'), t('Alert:Failed'));
+}
+
+/** A vineyard's public page: head, contact and follow, slider, previews, special offer and offers. */
+export default function ShopDetail() {
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'ShopDetail'>();
+  const mounted = useMounted();
+  const item = readShop(params?.item);
+  const owner = item.user_id;
+  const shopId = item.id;
+
+  const [shop, setShop] = useState<Shop>(EMPTY_SHOP);
+  const [tastings, setTastings] = useState<WineTesting[]>([]);
+  const [wines, setWines] = useState<WineListing[]>([]);
+  const [jobs, setJobs] = useState<Internship[]>([]);
+  const [offers, setOffers] = useState<SpecialOffer[]>([]);
+  const [followed, setFollowed] = useState(false);
+  const [count, setCount] = useState(0);
+  const [busy, setBusy] = useState(true);
+  const following = useRef(false);
+  const [followBusy, setFollowBusy] = useState(false);
+
+  useStoredLanguage();
+  const { usertype } = useUserType({ when: 'focus' });
+  useUserTracking('ShopDetail');
+
+  // The loads of one focus run side by side; the body shows with the first reply that clears the flag.
+  useFocusLoad(
+    async (signal) => {
+      setBusy(true);
+      const live = () => !signal.aborted && mounted();
+      const clear = () => live() && setBusy(false);
+      await Promise.all([
+        fetchSellerTastings(owner, signal).then((r) => {
+          if (!live()) return;
+          if (r.ok) {
+            setTastings(r.value);
+            clear();
+          } else if (r.reason !== 'aborted') log.warn('tastings not loaded', r.message);
+        }),
+        getShopDetails(owner, signal).then((r) => {
+          if (!live()) return;
+          if (r.ok) setShop(r.value ?? EMPTY_SHOP);
+          else if (r.reason !== 'aborted') log.warn('shop not loaded', r.message);
+          clear();
+        }),
+        fetchSellerWines(owner, 1, WINE_PREVIEW_SIZE, { signal }).then((r) => {
+          if (!live()) return;
+          if (r.ok) setWines(r.value);
+          clear();
+        }),
+        checkShopFollow(shopId, signal).then((r) => {
+          if (!live()) return;
+          if (!r.ok) {
+            if (r.reason !== 'aborted') log.warn('follow state not loaded', r.message);
+            return;
+          }
+          setFollowed(r.value.followed);
+          if (r.value.count !== undefined) {
+            setCount(r.value.count);
+            clear();
+          }
+        }),
+        fetchLatestOffers(signal).then((r) => {
+          if (!live()) return;
+          if (r.ok) {
+            setOffers(r.value);
+            clear();
+          } else if (r.reason !== 'aborted') log.warn('offers not loaded', r.message);
+        }),
+        fetchSellerJobs(owner, signal).then((r) => {
+          if (!live()) return;
+          if (r.ok) {
+            setJobs(r.value);
+            clear();
+          } else if (r.reason !== 'aborted') log.warn('jobs not loaded', r.message);
+        }),
+      ]);
+    },
+    [owner, shopId],
+  );
+
+  /** `followUnfollow`: one request at a time; the label changes only on the server's yes. */
+  const followUnfollow = async () => {
+    if (following.current) return;
+    following.current = true;
+    setFollowBusy(true);
+    const wasFollowed = followed;
+    try {
+      const result = await followUnfollowShop(shopId, wasFollowed);
+      if (!mounted()) return;
+      if (result.ok) {
+        setFollowed(!wasFollowed);
+        setCount((n) => Math.max(0, n + (wasFollowed ? -1 : 1)));
+      } else {
+        log.warn('follow change refused', result.message);
+      }
+    } finally {
+      following.current = false;
+      if (mounted()) setFollowBusy(false);
+    }
+  };
+
+  const whatsappLabel = `  ${shop.countrycode} ${shop.whatsapp_no || '0000000000'}`;
+
+  return (
+    <View style={styles.root} testID="ShopDetail">
+      <TopHeader name={t('Uhome:Myshop')} usertype={usertype} />
+      {busy ? (
+        <Text style={styles.loadingText} testID="loading-text">
+          {t('form:Loading')}
+        </Text>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="shopDetail-body">
+          <ImageBackground source={AppImages.Shopheader} style={styles.head} contentFit="cover">
+            <View style={styles.headRow}>
+              <Pressable
+                style={styles.viewDetail}
+                onPress={() => navigation.navigate('ShopAboutUs', { userId: shopId })}
+                accessibilityRole="button"
+                testID="shopDetail-viewDetail"
+              >
+                <Text style={styles.viewDetailText}>{t('Button:ViewDetail')}</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => void Shareprofile(owner, t)}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel="share"
+                testID="shopDetail-share"
+              >
+                <Ionicons name="share-social" size={24} color={AppColors.White} />
+              </Pressable>
+            </View>
+            <View style={styles.logoFrame}>
+              <Image
+                source={shop.logo ? { uri: shop.logo } : AppImages.defaultImage}
+                style={styles.logo}
+                contentFit="cover"
+                testID="shopDetail-logo"
+              />
+            </View>
+            <Text style={styles.name} numberOfLines={2} testID="shopDetail-name">
+              {shop.name || 'NA'}
+            </Text>
+            <Text style={styles.country} numberOfLines={1} testID="shopDetail-country">
+              {shop.country}
+            </Text>
+            {isRated(shop.rating) ? (
+              <StarRating rating={starsOf(shop.rating)} size={20} color={AppColors.wine} testID="shopDetail-stars" />
+            ) : null}
+          </ImageBackground>
+
+          <View style={styles.contactRow}>
+            <Pressable
+              style={styles.whatsapp}
+              onPress={() => void whatupconnect(shop.countrycode, shop.whatsapp_no)}
+              accessibilityRole="button"
+              testID="shopDetail-whatsapp"
+            >
+              <FontAwesome name="whatsapp" size={20} color="#A20A58" />
+              <Text style={styles.whatsappText} numberOfLines={1}>
+                {whatsappLabel}
+              </Text>
+            </Pressable>
+            <Pressable
+              style={[styles.follow, { backgroundColor: followed ? '#A20A58' : AppColors.wine }]}
+              onPress={() => void followUnfollow()}
+              disabled={followBusy}
+              accessibilityRole="button"
+              accessibilityState={{ busy: followBusy }}
+              testID="shopDetail-follow"
+            >
+              <Text style={styles.followText} numberOfLines={1}>
+                {followed ? t('Uhome:Follwed', { count }) : t('Uhome:FollowVineyard', { count })}
+              </Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.slider}>
+            <Carousel
+              pictures={shop.sliders.map((uri) => ({ uri }))}
+              height={130}
+              testID="shopDetail-slider"
+            />
+          </View>
+
+          {tastings.length > 0 ? (
+            <PreviewSection
+              icon={AppImages.WineIcon}
+              title={t('Uhome:Wine_Tasting')}
+              rows={tastings}
+              onViewMore={() => navigation.navigate('Mytesting', { userId: owner })}
+              testID="shopDetail-tastings"
+              renderCard={(tasting, i) => (
+                <MiniCard
+                  key={`${tasting.id}-${i}`}
+                  picture={tasting.thumbail_image ? { uri: tasting.thumbail_image } : AppImages.Testing}
+                  lines={[tasting.title, tasting.location || 'Place']}
+                  onPress={() => navigation.navigate('Testingdetails', { item: { ...tasting } })}
+                  testID="shopDetail-tasting"
+                />
+              )}
+            />
+          ) : null}
+
+          {wines.length > 0 ? (
+            <PreviewSection
+              icon={AppImages.WineProduct}
+              title={t('Uhome:Wine')}
+              rows={wines}
+              onViewMore={() => navigation.navigate('MyWinelist', { userId: owner })}
+              testID="shopDetail-wines"
+              renderCard={(wine, i) => (
+                <MiniCard
+                  key={`${wine.id}-${i}`}
+                  picture={wine.thumbnail_img ? { uri: wine.thumbnail_img } : AppImages.Testing}
+                  lines={[wine.name]}
+                  firstLines={2}
+                  onPress={() =>
+                    navigation.navigate('WineDetail', { detailsUrl: wine.id, item: wine, userId: wine.user_id })
+                  }
+                  testID="shopDetail-wine"
+                />
+              )}
+            />
+          ) : null}
+
+          {jobs.length > 0 ? (
+            <PreviewSection
+              icon={AppImages.WineJob}
+              title={t('Uhome:Job/Internship')}
+              rows={jobs}
+              onViewMore={() => navigation.navigate('MyJobs', { userId: owner })}
+              testID="shopDetail-jobs"
+              renderCard={(job, i) => (
+                <MiniCard
+                  key={`${job.id}-${i}`}
+                  picture={job.image ? { uri: job.image } : AppImages.defaultImage}
+                  lines={[job.intership_profile, job.city]}
+                  onPress={() => navigation.navigate('Jobdescp', { item: { ...job } })}
+                  testID="shopDetail-job"
+                />
+              )}
+            />
+          ) : null}
+
+          {shop.top_banner ? (
+            <View style={styles.section} testID="shopDetail-special">
+              <SectionHeading icon={AppImages.WineOffers} title={t('Uhome:Special_Offer')} testID="shopDetail-special-heading" />
+              <Image source={{ uri: shop.top_banner }} style={styles.banner} contentFit="contain" />
+            </View>
+          ) : null}
+
+          <View style={styles.section} testID="shopDetail-offers">
+            <SectionHeading
+              icon={AppImages.WineOffers}
+              title={t('Uhome:Offers')}
+              onViewMore={() => navigation.navigate('Offers')}
+              testID="shopDetail-offers-heading"
+            />
+            <Carousel
+              pictures={offers.slice(0, OFFERS_SHOWN).map((offer) => (offer.logo ? { uri: offer.logo } : undefined))}
+              height={220}
+              testID="shopDetail-offers-carousel"
+            />
+          </View>
+        </ScrollView>
+      )}
+      <Loading modalVisible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f6f1f3' },
+  loadingText: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 24 },
+  content: { paddingBottom: 28 },
+  head: { alignItems: 'center', paddingTop: 10, paddingBottom: 14, paddingHorizontal: 12 },
+  headRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  viewDetail: {
+    borderWidth: 1,
+    borderColor: AppColors.White,
+    borderRadius: 16,
+    paddingVertical: 5,
+    paddingHorizontal: 14,
+  },
+  viewDetailText: { color: AppColors.White, fontWeight: 'bold', fontSize: 13 },
+  logoFrame: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: AppColors.White,
+    backgroundColor: AppColors.White,
+    marginTop: 4,
+  },
+  logo: { width: '100%', height: '100%' },
+  name: { fontSize: 19, fontWeight: 'bold', color: AppColors.White, marginTop: 8, textAlign: 'center' },
+  country: { fontSize: 14, color: AppColors.White, marginTop: 2, marginBottom: 4 },
+  contactRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, marginTop: 12 },
+  whatsapp: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#A20A58',
+    borderRadius: 8,
+    paddingVertical: 9,
+    paddingHorizontal: 10,
+    backgroundColor: AppColors.White,
+  },
+  whatsappText: { color: '#A20A58', fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  follow: { flex: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
+  followText: { color: AppColors.White, fontWeight: 'bold', fontSize: 13 },
+  slider: { marginTop: 12, marginHorizontal: 12, borderRadius: 10, overflow: 'hidden' },
+  section: { marginTop: 14 },
+  banner: { height: 100, marginHorizontal: 12 },
+});

@@ -1,0 +1,125 @@
+import { useMemo, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/AppColors';
+import { useFocusLoad, usePagedList } from '@/core/hooks';
+import type { WineListing } from '@/core/models';
+import { useStoredLanguage, useUserType } from '@/core/operations';
+import { useAppNavigation } from '@/core/routes';
+import { useHardwareBack } from '@/platform/backHandler';
+import { Loading } from '@/ui/Loading';
+import { TopHeader } from '@/ui/TopHeader';
+import { navigateKnown } from '@/ui/TopHeader/navigateKnown';
+import { fetchLatestProducts, fetchProductsPage } from './api/wines';
+import { LoadingText } from './components/LoadingText';
+import { openWine, ProductCard } from './components/ProductCard';
+import { SearchBox } from './components/SearchBox';
+
+/** The name filter: a row with a name that contains the text, case ignored. */
+export function wineMatches(wine: WineListing, text: string): boolean {
+  return wine.name !== '' && wine.name.toLowerCase().includes(text.toLowerCase());
+}
+
+/**
+ * The back key of the wine list: a seller to "Wineyard", a customer to "Home"; where that target is
+ * not reachable from here, and before the type is known, back one screen.
+ */
+export function backTargetOf(usertype: string): 'Wineyard' | 'Home' | undefined {
+  if (usertype === 'seller') return 'Wineyard';
+  if (usertype === 'customer') return 'Home';
+  return undefined;
+}
+
+const RECOMMENDED = 6;
+
+/** Every wine, two to a row, paged, with a name filter over the loaded rows. */
+export default function Winelist() {
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
+  const [search, setSearch] = useState('');
+  const [latest, setLatest] = useState<WineListing[]>([]);
+  const { usertype } = useUserType({ when: 'mount' });
+  useStoredLanguage();
+
+  const list = usePagedList<WineListing>({ load: fetchProductsPage, paging: 'page', pageSize: 0, when: 'mount' });
+  const latestLoad = useFocusLoad(
+    async (signal) => {
+      const result = await fetchLatestProducts(signal);
+      if (!signal.aborted && result.ok) setLatest(result.value);
+    },
+    [],
+    { when: 'mount' },
+  );
+
+  useHardwareBack(() => {
+    const target = backTargetOf(usertype);
+    // Where no navigator around this one has the target, the key goes back one screen.
+    return target !== undefined && navigateKnown(navigation, target);
+  });
+
+  const rows = useMemo(() => list.allRows.filter((wine) => wineMatches(wine, search)), [list.allRows, search]);
+  const noMatch = search !== '' && rows.length === 0;
+
+  return (
+    <View style={styles.root} testID="Winelist">
+      <TopHeader name={t('Uhome:Wine_List')} backAction="goHome" usertype={usertype} />
+      <SearchBox value={search} onChange={setSearch} placeholder={t('Uhome:Searchtitle')} testID="winelist-search" />
+      {latestLoad.loading && list.allRows.length === 0 ? <LoadingText /> : null}
+      {noMatch ? (
+        <ScrollView contentContainerStyle={styles.noMatch} testID="winelist-noMatch">
+          <Text style={styles.noMatchLine}>({t('Uhome:search_not_wine')}) </Text>
+          <Text style={styles.recommendLine}>(({t('Uhome:Other_recommend_wine')}))</Text>
+          <View style={styles.grid}>
+            {latest.slice(0, RECOMMENDED).map((wine) => (
+              <View key={wine.id} style={styles.half}>
+                <ProductCard
+                  wine={wine}
+                  picture={wine.thumbnail_image}
+                  onPress={() => openWine(navigation, wine)}
+                  testID="winelist-recommended"
+                />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      ) : (
+        <FlashList
+          data={rows}
+          numColumns={2}
+          keyExtractor={(wine, index) => `${wine.id}-${index}`}
+          renderItem={({ item }) => (
+            <ProductCard
+              wine={item}
+              picture={item.thumbnail_image}
+              onPress={() => openWine(navigation, item)}
+              testID="winelist-card"
+            />
+          )}
+          onEndReached={() => void list.loadMore()}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            list.loadingMore ? (
+              <ActivityIndicator size="small" color={AppColors.wine} style={styles.footer} testID="winelist-more" />
+            ) : null
+          }
+          contentContainerStyle={styles.list}
+          testID="winelist-grid"
+        />
+      )}
+      <Loading modalVisible={latestLoad.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f6f1f3' },
+  list: { paddingHorizontal: 6, paddingBottom: 20 },
+  footer: { marginVertical: 12 },
+  noMatch: { paddingBottom: 20, paddingHorizontal: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { width: '50%' },
+  noMatchLine: { color: 'red', textAlign: 'center', marginTop: 12, fontSize: 14 },
+  recommendLine: { color: AppColors.wine, textAlign: 'center', marginVertical: 10, fontSize: 15, fontWeight: 'bold' },
+});
