@@ -67,13 +67,10 @@ const SCREENS: [string, ComponentType, object, boolean][] = [
 
 let server: FakeServer;
 beforeEach(async () => {
-  // The shared header and user-type reads log their failures.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userID', '1');
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   server.restore();
   toastStore.clear();
 });
