@@ -1,6 +1,6 @@
 import { on, onPath } from '../http';
 import { seed, slice } from '../state';
-import { baseOf, catalogue, jobRecord, mediaUrl, shopRecord, tastingRecord, wineRecord } from './home';
+import { baseOf, catalogue, jobRecord, mediaUrl, shopRecord, wineRecord } from './home';
 import { getUser, putUser } from './user';
 import { HOSTILE_HTML, SHOPS, type ShopSeed, type WineSeed } from '../fixtures/catalog';
 
@@ -331,20 +331,7 @@ on(
   { refusal: { status: 'false', message: 'Expert request failed' } },
 );
 
-// One seller's tastings and jobs, as the shop pages read them (JSON body or query).
-on(
-  'List_tasting_Seller',
-  ({ json, query }, req) => {
-    const body = (json && typeof json === 'object' ? json : {}) as { user_id?: unknown };
-    const seller = String(body.user_id ?? query.user_id ?? '');
-    const data = catalogue()
-      .tastings.filter((t) => String(t.user_id) === seller)
-      .map((t) => tastingRecord(t, baseOf(req)));
-    return { status: 'true', data };
-  },
-  { refusal: { status: 'false', message: 'Wine Tasting  not found' } },
-);
-
+// One seller's jobs, as the shop pages read them (the tastings are in ./tasting.ts).
 on(
   'List_Internship_Seller',
   ({ query }, req) => {
