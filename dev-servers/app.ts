@@ -98,6 +98,16 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) =>
     done(null, body === '' ? undefined : body),
   );
+  // Some reads send the JSON content type with no body at all (a seller's products), as the service takes.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
 
   if (fs.existsSync(MEDIA_DIR)) {
     await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/public/', decorateReply: false });
