@@ -53,7 +53,7 @@ const KINDS: [string, FakeReply][] = [
   ['a network failure', { __fail: 'Network request failed' }],
 ];
 
-// The lists on FlashList draw every row in Jest (no layout here): their 10 000-row case runs in the browser.
+// The FlashList screens draw every row without a layout: their 10 000-row case is in bigLists.test.tsx.
 const BIG: [string, FakeReply] = ['10 000 rows', { status: 'true', success: true, data: many, message: many }];
 
 const SCREENS: [string, ComponentType, object, boolean][] = [
