@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { devGet, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
 
 /** A text of a translation table, English where the table has none. */
 function label(code: string, key: string): string {
@@ -80,6 +80,7 @@ test.describe('vineyards, shops and wines', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
+    await devPost(page, '__dev/user', { id: '1', language_code: 'fr' });
     await presetStorage(page, { ...CUSTOMER, languageCode: 'fr' });
     await page.goto('/');
     await page.getByTestId('tab-Vineyards').click();
@@ -100,6 +101,8 @@ test.describe('vineyards, shops and wines', () => {
   });
 
   test('a refused review keeps the sheet with its stars and text', async ({ page }) => {
+    // The customer home applies the language saved on the server.
+    await devPost(page, '__dev/user', { id: '1', language_code: 'de' });
     await presetStorage(page, { ...CUSTOMER, languageCode: 'de' });
     await page.goto('/');
     await page.getByTestId('tab-Vineyards').click();
