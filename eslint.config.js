@@ -55,6 +55,11 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
             },
+            {
+              name: '@shopify/flash-list',
+              message: "Import FlashList from '@/ui/lists/FlashList', which the browser build loads on first use.",
+              allowTypeImports: true,
+            },
           ],
         },
       ],
@@ -75,6 +80,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/log.ts', 'src/**/__tests__/**', 'src/**/__mocks__/**', 'src/test-utils/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // The one place that imports the list library itself.
+    files: ['src/ui/lists/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: 'Import the one family.' }] },
+      ],
+    },
   },
   {
     // The screen registries of the navigators are the one place that names every area's screens.

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -251,7 +251,13 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.White },
-  heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.Black, paddingHorizontal: 12, paddingVertical: 10 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: AppColors.Black,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   end: { textAlign: 'center', color: '#666', paddingVertical: 18 },
   more: {
     alignSelf: 'center',

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -74,7 +74,11 @@ export default function Card() {
       const check = await checkGame(game);
       if (!live.current) return;
       if (check.kind === 'play') {
-        navigation.navigate('WheelOfFortuneScreen', { originalData: check.segments, item: game, state12: false });
+        navigation.navigate('WheelOfFortuneScreen', {
+          originalData: check.segments,
+          item: game,
+          state12: false,
+        });
         setBusy(false);
       } else if (check.kind === 'played') {
         navigation.navigate('WheelOfFortuneScreen', { item: 'null', state12: true });

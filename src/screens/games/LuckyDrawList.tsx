@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -157,14 +157,28 @@ export default function LuckyDrawList() {
       <Modal visible={sheet.open} transparent animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.dim}>
           <View
-            style={[styles.sheet, { height: height * 0.7, borderTopLeftRadius: width / 10, borderTopRightRadius: width / 10 }]}
+            style={[
+              styles.sheet,
+              { height: height * 0.7, borderTopLeftRadius: width / 10, borderTopRightRadius: width / 10 },
+            ]}
             testID="winners-sheet"
           >
-            <Pressable style={styles.close} onPress={closeSheet} accessibilityRole="button" accessibilityLabel="Close" testID="winners-close">
+            <Pressable
+              style={styles.close}
+              onPress={closeSheet}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="winners-close"
+            >
               <Ionicons name="close-circle-outline" size={25} color="black" />
             </Pressable>
             {sheet.loading ? (
-              <ActivityIndicator size="large" color={AppColors.wine} style={styles.spinner} testID="winners-loading" />
+              <ActivityIndicator
+                size="large"
+                color={AppColors.wine}
+                style={styles.spinner}
+                testID="winners-loading"
+              />
             ) : (
               <WinnersTable sheet={sheet} />
             )}
@@ -221,7 +235,10 @@ function WinnersTable({ sheet }: { sheet: Sheet }) {
         </Text>
       }
       renderItem={({ item, index }) => (
-        <View style={[styles.row, { backgroundColor: winnerRowColour(item, index) }]} testID={`winner-row-${index + 1}`}>
+        <View
+          style={[styles.row, { backgroundColor: winnerRowColour(item, index) }]}
+          testID={`winner-row-${index + 1}`}
+        >
           <Text style={[styles.cell, styles.colNo]}>{index + 1}</Text>
           <Text style={[styles.cell, styles.colName]}>{item.name}</Text>
           <View style={styles.colPrize}>
@@ -243,7 +260,13 @@ function WinnersTable({ sheet }: { sheet: Sheet }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.White },
-  desc: { color: AppColors.Black, fontSize: 15, textAlign: 'justify', marginHorizontal: '3%', marginVertical: 12 },
+  desc: {
+    color: AppColors.Black,
+    fontSize: 15,
+    textAlign: 'justify',
+    marginHorizontal: '3%',
+    marginVertical: 12,
+  },
   card: {
     flexDirection: 'row',
     width: '95%',

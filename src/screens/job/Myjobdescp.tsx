@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -96,7 +96,9 @@ export default function Myjobdescp() {
   }, [jobId]);
 
   const renderApplicant = useCallback(
-    ({ item, index }: { item: JobApplicant; index: number }) => <ApplicantRow applicant={item} index={index} />,
+    ({ item, index }: { item: JobApplicant; index: number }) => (
+      <ApplicantRow applicant={item} index={index} />
+    ),
     [],
   );
 

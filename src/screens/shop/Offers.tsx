@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -93,7 +93,11 @@ export default function Offers() {
               accessibilityRole="imagebutton"
               testID="offers-tile"
             >
-              <Image source={item.logo ? { uri: item.logo } : undefined} style={styles.picture} contentFit="contain" />
+              <Image
+                source={item.logo ? { uri: item.logo } : undefined}
+                style={styles.picture}
+                contentFit="contain"
+              />
             </Pressable>
           )}
           onEndReached={handleLoadMore}
@@ -105,7 +109,12 @@ export default function Offers() {
           }
           ListFooterComponent={
             page < pageCount ? (
-              <Pressable style={styles.more} onPress={handleLoadMore} accessibilityRole="button" testID="offers-more">
+              <Pressable
+                style={styles.more}
+                onPress={handleLoadMore}
+                accessibilityRole="button"
+                testID="offers-more"
+              >
                 <Text style={styles.moreText}>{t('Uhome:Load_more')}</Text>
               </Pressable>
             ) : null

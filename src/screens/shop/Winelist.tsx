@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,12 @@ export default function Winelist() {
   const { usertype } = useUserType({ when: 'mount' });
   useStoredLanguage();
 
-  const list = usePagedList<WineListing>({ load: fetchProductsPage, paging: 'page', pageSize: 0, when: 'mount' });
+  const list = usePagedList<WineListing>({
+    load: fetchProductsPage,
+    paging: 'page',
+    pageSize: 0,
+    when: 'mount',
+  });
   const latestLoad = useFocusLoad(
     async (signal) => {
       const result = await fetchLatestProducts(signal);
@@ -59,13 +64,21 @@ export default function Winelist() {
     return target !== undefined && navigateKnown(navigation, target);
   });
 
-  const rows = useMemo(() => list.allRows.filter((wine) => wineMatches(wine, search)), [list.allRows, search]);
+  const rows = useMemo(
+    () => list.allRows.filter((wine) => wineMatches(wine, search)),
+    [list.allRows, search],
+  );
   const noMatch = search !== '' && rows.length === 0;
 
   return (
     <View style={styles.root} testID="Winelist">
       <TopHeader name={t('Uhome:Wine_List')} backAction="goHome" usertype={usertype} />
-      <SearchBox value={search} onChange={setSearch} placeholder={t('Uhome:Searchtitle')} testID="winelist-search" />
+      <SearchBox
+        value={search}
+        onChange={setSearch}
+        placeholder={t('Uhome:Searchtitle')}
+        testID="winelist-search"
+      />
       {latestLoad.loading && list.allRows.length === 0 ? <LoadingText /> : null}
       {noMatch ? (
         <ScrollView contentContainerStyle={styles.noMatch} testID="winelist-noMatch">
@@ -101,7 +114,12 @@ export default function Winelist() {
           onEndReachedThreshold={0.5}
           ListFooterComponent={
             list.loadingMore ? (
-              <ActivityIndicator size="small" color={AppColors.wine} style={styles.footer} testID="winelist-more" />
+              <ActivityIndicator
+                size="small"
+                color={AppColors.wine}
+                style={styles.footer}
+                testID="winelist-more"
+              />
             ) : null
           }
           contentContainerStyle={styles.list}
@@ -121,5 +139,11 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '50%' },
   noMatchLine: { color: 'red', textAlign: 'center', marginTop: 12, fontSize: 14 },
-  recommendLine: { color: AppColors.wine, textAlign: 'center', marginVertical: 10, fontSize: 15, fontWeight: 'bold' },
+  recommendLine: {
+    color: AppColors.wine,
+    textAlign: 'center',
+    marginVertical: 10,
+    fontSize: 15,
+    fontWeight: 'bold',
+  },
 });

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -47,7 +47,10 @@ export default function Wineyards() {
     { when: 'mount' },
   );
 
-  const rows = useMemo(() => list.allRows.filter((shop) => shopMatches(shop, search)), [list.allRows, search]);
+  const rows = useMemo(
+    () => list.allRows.filter((shop) => shopMatches(shop, search)),
+    [list.allRows, search],
+  );
   const noMatch = search !== '' && rows.length === 0;
   const open = (shop: Shop) => handleShopCardPress(navigation, shop, ownId);
 
@@ -73,12 +76,19 @@ export default function Wineyards() {
         <FlashList
           data={rows}
           keyExtractor={(_shop, index) => String(index)}
-          renderItem={({ item }) => <ShopCard shop={item} onPress={() => open(item)} testID="wineyards-card" />}
+          renderItem={({ item }) => (
+            <ShopCard shop={item} onPress={() => open(item)} testID="wineyards-card" />
+          )}
           onEndReached={() => void list.loadMore()}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
             list.loadingMore ? (
-              <ActivityIndicator size="large" color={AppColors.wine} style={styles.footer} testID="wineyards-more" />
+              <ActivityIndicator
+                size="large"
+                color={AppColors.wine}
+                style={styles.footer}
+                testID="wineyards-more"
+              />
             ) : null
           }
           contentContainerStyle={styles.list}

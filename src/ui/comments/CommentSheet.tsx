@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';

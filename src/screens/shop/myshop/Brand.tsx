@@ -1,9 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
@@ -227,7 +236,12 @@ export default function Brand() {
               </Pressable>
               {sheet.logo ? (
                 <View style={styles.preview}>
-                  <Image source={{ uri: sheet.logo }} style={styles.previewImage} contentFit="contain" testID="brand-logo-preview" />
+                  <Image
+                    source={{ uri: sheet.logo }}
+                    style={styles.previewImage}
+                    contentFit="contain"
+                    testID="brand-logo-preview"
+                  />
                   <Pressable
                     style={styles.remove}
                     onPress={() => setSheet((current) => ({ ...current, logo: '' }))}
@@ -245,7 +259,9 @@ export default function Brand() {
                 accessibilityRole="button"
                 testID="brand-submit"
               >
-                <Text style={FormStyles.buttonText}>{sheet.id ? t('Button:Update') : t('Button:Submit')}</Text>
+                <Text style={FormStyles.buttonText}>
+                  {sheet.id ? t('Button:Update') : t('Button:Submit')}
+                </Text>
               </Pressable>
             </ScrollView>
           </View>
