@@ -14,3 +14,4 @@ export * from './tasting';
 export * from './user';
 export * from './settings';
 export * from './trade';
+export * from './search';

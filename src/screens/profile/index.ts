@@ -7,7 +7,6 @@ export const Userprofile = PlaceholderScreen;
 export const followers = PlaceholderScreen;
 export const MYFollowers = PlaceholderScreen;
 export const EditiProfile = PlaceholderScreen;
-export const SearchScreen = PlaceholderScreen;
 export const ProfileDetail = PlaceholderScreen;
 export {
   Disclaimer,
@@ -18,3 +17,4 @@ export {
 } from './settings/PolicyPage';
 export { LanguageSelection } from './settings/LanguageSelection';
 export { WineyardProfile } from './settings/WineyardProfile';
+export { SearchScreen } from './search/SearchScreen';
