@@ -1,25 +1,10 @@
-import { isRecord, listOf, recordOf, textOf } from '../readers';
-import type { Internship } from './job';
+import { isRecord, listOf, textOf } from '../readers';
+import { readInternship, type Internship } from './job';
 import { readShop, readWineListing, type Shop, type WineListing } from './shop';
 import { readSearchTasting, type WineTesting } from './tasting';
 
-/** A job row of the search reply: the job's fields plus its kind and start. */
-export interface SearchJob extends Internship {
-  job_type: string;
-  start_date: string;
-}
-
-export function readSearchJob(raw: unknown): SearchJob {
-  const r = recordOf(raw);
-  return {
-    id: textOf(r.id),
-    intership_profile: textOf(r.intership_profile),
-    city: textOf(r.city),
-    image: textOf(r.image),
-    job_type: textOf(r.job_type),
-    start_date: textOf(r.start_date),
-  };
-}
+/** A job row of the search reply. */
+export type SearchJob = Internship;
 
 /**
  * `SearchResults`: a search (or suggestions) reply. A non-empty `message` is shown in place of
@@ -48,7 +33,7 @@ export function readSearchResults(raw: unknown): SearchResults {
     shops: listOf(raw.shops, readShop),
     products: listOf(raw.products, readWineListing),
     wine_testings: listOf(raw.wine_testings, readSearchTasting),
-    wine_internships: listOf(raw.wine_internships, readSearchJob),
+    wine_internships: listOf(raw.wine_internships, readInternship),
   };
 }
 
