@@ -1,6 +1,6 @@
 import { on, onPath } from '../http';
 import { seed, slice } from '../state';
-import { baseOf, catalogue, jobRecord, mediaUrl, shopRecord, wineRecord } from './home';
+import { baseOf, catalogue, mediaUrl, shopRecord, wineRecord } from './home';
 import { getUser, putUser } from './user';
 import { HOSTILE_HTML, SHOPS, type ShopSeed, type WineSeed } from '../fixtures/catalog';
 
@@ -331,21 +331,7 @@ on(
   { refusal: { status: 'false', message: 'Expert request failed' } },
 );
 
-// One seller's jobs, as the shop pages read them (the tastings are in ./tasting.ts).
-on(
-  'List_Internship_Seller',
-  ({ query }, req) => {
-    const seller = text(query.user_id);
-    const page = positive(query.startfrom, 1);
-    const size = positive(query.totalrecords, 20);
-    const data = catalogue()
-      .jobs.filter((j) => String(j.user_id) === seller)
-      .slice((page - 1) * size, page * size)
-      .map((j) => jobRecord(j, baseOf(req)));
-    return { status: 'true', data };
-  },
-  { refusal: { status: 'false', message: 'Wine Internship not found' } },
-);
+// One seller's jobs (List_Internship_Seller) are served by ./job.ts, the tastings by ./tasting.ts.
 
 onPath('GET', '/__dev/shop/contacts', () => expertContacts());
 onPath('GET', '/__dev/shop/follows', () => shopFollows());
