@@ -1,8 +1,13 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+
 import { logger } from '../core/log';
 
 const log = logger('picker');
+
+// The picker and the image tools are fetched on the first pick: in the browser build they would
+// otherwise be part of the code loaded before the welcome screen.
+const pickerModule = () => import('expo-image-picker');
+const manipulatorModule = () => import('expo-image-manipulator');
 
 // The photo and video picks every screen uses. Each resolves with nothing when the user cancels or
 // the picker fails (the failure is logged), so callers only handle a result.
@@ -33,6 +38,7 @@ async function render(
   crop?: Rect,
 ): Promise<string> {
   try {
+    const { ImageManipulator, SaveFormat } = await manipulatorModule();
     const context = ImageManipulator.manipulate(uri);
     if (crop) context.crop(crop);
     if (size) context.resize(size);
@@ -83,7 +89,9 @@ function assetsOf(result: ImagePicker.ImagePickerResult): ImagePicker.ImagePicke
 export async function openCamera(): Promise<string | undefined> {
   try {
     const assets = assetsOf(
-      await ImagePicker.launchCameraAsync({
+      await (
+        await pickerModule()
+      ).launchCameraAsync({
         mediaTypes: 'images',
         allowsEditing: true,
         aspect: [3, 4],
@@ -103,7 +111,9 @@ export async function openCamera(): Promise<string | undefined> {
 export async function handleImageSelection1(): Promise<string | undefined> {
   try {
     const assets = assetsOf(
-      await ImagePicker.launchImageLibraryAsync({
+      await (
+        await pickerModule()
+      ).launchImageLibraryAsync({
         mediaTypes: 'images',
         allowsEditing: true,
         quality: QUALITY,
@@ -127,7 +137,9 @@ export async function handleImageSelection(
 ): Promise<string[] | undefined> {
   try {
     const assets = assetsOf(
-      await ImagePicker.launchImageLibraryAsync({
+      await (
+        await pickerModule()
+      ).launchImageLibraryAsync({
         mediaTypes: 'images',
         allowsMultipleSelection: true,
         orderedSelection: true,
@@ -159,9 +171,11 @@ function videoOf(asset: ImagePicker.ImagePickerAsset): PickedVideo {
 export async function pickVideo(): Promise<PickedVideo | undefined> {
   try {
     const assets = assetsOf(
-      await ImagePicker.launchImageLibraryAsync({
+      await (
+        await pickerModule()
+      ).launchImageLibraryAsync({
         mediaTypes: 'videos',
-        videoExportPreset: ImagePicker.VideoExportPreset.MediumQuality,
+        videoExportPreset: (await pickerModule()).VideoExportPreset.MediumQuality,
         quality: QUALITY,
       }),
     );
@@ -175,7 +189,7 @@ export async function pickVideo(): Promise<PickedVideo | undefined> {
 /** A video recorded with the camera. */
 export async function recordVideo(): Promise<PickedVideo | undefined> {
   try {
-    const assets = assetsOf(await ImagePicker.launchCameraAsync({ mediaTypes: 'videos' }));
+    const assets = assetsOf(await (await pickerModule()).launchCameraAsync({ mediaTypes: 'videos' }));
     return assets?.length ? videoOf(assets[0]) : undefined;
   } catch (error) {
     log.warn('video recording failed', error);
