@@ -23,16 +23,16 @@ async function openFromCounter(page: Page, keys: Record<string, string>, counter
 /** Fills the contact fields of a form whose testIDs start with `prefix`. */
 async function fillContact(page: Page, prefix: string, name: string) {
   await page.getByTestId(`${prefix}-name`).fill(name);
-  await page.getByTestId(`${prefix}-email`).fill('anna@corkamira.example');
+  await page.getByTestId(`${prefix}-email`).fill('anna@corkamira.com');
   await page.getByTestId(`${prefix}-mobile`).fill('3331234567');
 }
 
 test('a tasting found by search is booked for the picked day', async ({ page }) => {
   await openFromCounter(page, CUSTOMER, 'testing', 'Listtesting');
   await page.getByTestId('tastingSearch').fill('MOSEL');
-  await expect(page.getByText('Riesling on the Slate Slopes')).toBeVisible();
+  await expect(page.getByText('Riesling on the Slate Slopes').first()).toBeVisible();
   await expect(page.getByText('Sunset Tasting in the Vines')).toHaveCount(0);
-  await page.getByText('Riesling on the Slate Slopes').click();
+  await page.getByText('Riesling on the Slate Slopes').first().click();
   await expect(page.getByTestId('screen-Testingdetails')).toBeVisible();
   await expect(page.getByText('WHERE WE ARE')).toBeVisible();
   await page.getByTestId('tasting-contactUs').click();
@@ -52,7 +52,7 @@ test('a tasting found by search is booked for the picked day', async ({ page }) 
       user_id: '1',
       seller_id: '14',
       name: 'Anna Rossi',
-      email: 'anna@corkamira.example',
+      email: 'anna@corkamira.com',
       mobile: '3331234567',
       date: '2031-03-09',
     },
@@ -67,7 +67,7 @@ test('a wine lover signs up for an event as exhibitor and as visitor', async ({ 
   await fillContact(page, 'signup-exhibitor', 'Cantina Anna');
   await page.getByTestId('signup-exhibitor-country').click();
   await page.getByTestId('signup-exhibitor-country-search').fill('Portu');
-  await page.getByText('Portugal', { exact: true }).click();
+  await page.getByTestId('signup-exhibitor-country-list').getByText('Portugal', { exact: true }).click();
   await keepScreenshot(page, 'event-exhibitor-form');
   await page.getByTestId('signup-exhibitor-submit').click();
   await expect(page.getByTestId('confirmation')).toBeVisible();
@@ -88,6 +88,7 @@ test('a wine lover signs up for an event as exhibitor and as visitor', async ({ 
 });
 
 test('a seller creates a tasting with three pictures, edits it and deletes it', async ({ page }) => {
+  await devPost(page, '__dev/user', { id: '2', language_code: 'en' });
   await presetStorage(page, SELLER);
   await page.goto('/');
   await page.getByTestId('tab-Add').click();
@@ -140,6 +141,7 @@ test('a seller creates a tasting with three pictures, edits it and deletes it', 
 
 test('a refused page of the seller list keeps the rows loaded', async ({ page }) => {
   await devPost(page, '__dev/tastings', { user_id: 2, count: 30 });
+  await devPost(page, '__dev/user', { id: '2', language_code: 'en' });
   await presetStorage(page, SELLER);
   await page.goto('/');
   await page.getByTestId('tab-Add').click();

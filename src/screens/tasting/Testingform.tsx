@@ -82,9 +82,13 @@ export default function Testingform() {
     send: (values, { editId, signal }) => sendTasting(values, editId, signal),
     onSaved: () => {
       showToast(t(form.mode === 'edit' ? 'Toast:winetastingupdate' : 'Toast:winetastingsuccess'));
-      void getUserId().then((userId) =>
-        navigation.navigate('Mytesting', { userId: userId ?? '', Screen: 'Myshop' }),
-      );
+      void getUserId().then((userId) => {
+        const params = { userId: userId ?? '', Screen: 'Myshop' as const };
+        // Back to the seller's list where it lies below; otherwise the list takes the form's place.
+        if (navigation.getState().routes.some((route) => route.name === 'Mytesting'))
+          navigation.navigate('Mytesting', params);
+        else navigation.replace('Mytesting', params);
+      });
     },
     onRefused: () => {
       showAlert(t('Alert:Error'));

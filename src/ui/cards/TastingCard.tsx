@@ -39,7 +39,8 @@ export function TastingCard({ item, variant, owner, testID = `tasting-${item.id}
   const description = stripHTMLTags(item.description);
   const open = () =>
     navigation.navigate('Testingdetails', { item, time: item.time_slot, maxperson: item.max_person });
-  const edit = () => navigation.navigate('Testingform', { wineItem: item, show: true });
+  // Always a fresh form: an add-mode form may still lie below in the stack.
+  const edit = () => navigation.push('Testingform', { wineItem: item, show: true });
 
   return (
     <Pressable style={styles.card} onPress={open} accessibilityRole="button" testID={testID}>
