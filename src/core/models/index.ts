@@ -9,6 +9,7 @@ export * from './follow';
 export * from './games';
 export * from './home';
 export * from './job';
+export * from './profile';
 export * from './shop';
 export * from './tasting';
 export * from './user';

@@ -5,6 +5,7 @@ export * from './authorTap';
 export * from './cameraPermission';
 export * from './language';
 export * from './photoSource';
+export * from './postMedia';
 export * from './profileCache';
 export * from './runWhen';
 export * from './shopCard';

@@ -14,6 +14,7 @@ import type { TastingRoutes } from './params/tasting';
 
 export type { CreatePostParams, PickedImage, PostParams } from './params/feed';
 export type { PersonalDetails } from './params/auth';
+export type { FollowListParams, ProfileParams } from './params/profile';
 export type { ShopParams } from './params/shop';
 
 /** Each area's routes with their params: one line per area. */

@@ -2,8 +2,7 @@ import PlaceholderScreen from '../../ui/PlaceholderScreen';
 
 export { default as Home } from './Home';
 export const ReelsDetail = PlaceholderScreen;
-export const Post_details = PlaceholderScreen;
-export const Post_detailsProfile = PlaceholderScreen;
+export { default as Post_details, default as Post_detailsProfile } from './PostDetails';
 export const CreatePost = PlaceholderScreen;
 export const Nextpost = PlaceholderScreen;
 export const PostAll = PlaceholderScreen;

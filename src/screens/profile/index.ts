@@ -1,13 +1,13 @@
 import PlaceholderScreen from '../../ui/PlaceholderScreen';
 
-export const Suggestionlist = PlaceholderScreen;
-export const Profile = PlaceholderScreen;
-export const Suggetion = PlaceholderScreen;
-export const Userprofile = PlaceholderScreen;
-export const followers = PlaceholderScreen;
-export const MYFollowers = PlaceholderScreen;
+export { default as Suggestionlist } from './Suggestionlist';
+export { default as Profile } from './Profile';
+export { default as Suggetion } from './Suggetion';
+export { default as Userprofile } from './Userprofile';
+export { default as followers } from './followers';
+export { default as MYFollowers } from './MYFollowers';
 export const EditiProfile = PlaceholderScreen;
-export const ProfileDetail = PlaceholderScreen;
+export { default as ProfileDetail } from './ProfileDetail';
 export {
   Disclaimer,
   Privacy_Policy,

@@ -195,7 +195,15 @@ export const SELLER_ADDED: Table<SellerStack> = {
   WineImporterExporter: ['HomeTab', 'PostTab', 'CreateTab'],
   Importerdetail: ['HomeTab', 'PostTab', 'CreateTab'],
   // "Profile" shows importers and exporters their import request form.
-  WineImporter: ['HomeTab', 'PostTab', 'CreateTab', 'ProfTab'],
+  WineImporter: ['HomeTab', 'PostTab', 'CreateTab', 'ProfTab', 'MyshopTab'],
+  // What "Profile" opens in the centre stack, and what those screens open in turn.
+  MYFollowers: ['MyshopTab'],
+  EditiProfile: ['MyshopTab'],
+  Post_detailsProfile: ['MyshopTab'],
+  WineyardProfile: ['MyshopTab'],
+  Userprofile: ['MyshopTab'],
+  followers: ['MyshopTab'],
+  Post_details: ['MyshopTab'],
 };
 
 /** The routes `stack` registers, its initial route first. */

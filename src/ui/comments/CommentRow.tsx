@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
@@ -11,11 +11,13 @@ export interface CommentRowProps {
   comment: PostComment;
   /** The signed-in user wrote it: the row is mirrored. */
   own: boolean;
+  /** The post page shows the author's name in the brand colour. */
+  nameStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** One comment: avatar, name, text and date line; the own comments mirrored to the right. */
-export const CommentRow = memo(function CommentRow({ comment, own, testID }: CommentRowProps) {
+export const CommentRow = memo(function CommentRow({ comment, own, nameStyle, testID }: CommentRowProps) {
   const { user } = comment;
   // A comment added by the app itself has no author yet: text and date only.
   const authorless = user.id === '' && user.name === '' && user.avatar_original === '';
@@ -35,7 +37,7 @@ export const CommentRow = memo(function CommentRow({ comment, own, testID }: Com
       )}
       <View style={[styles.texts, align]}>
         {user.name !== '' && (
-          <Text style={[styles.name, own && styles.textRight]} numberOfLines={3}>
+          <Text style={[styles.name, nameStyle, own && styles.textRight]} numberOfLines={3}>
             {user.name}
           </Text>
         )}

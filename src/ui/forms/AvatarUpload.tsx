@@ -13,19 +13,20 @@ import { logger } from '../../core/log';
 const log = logger('avatar');
 
 /**
- * Sends a picked picture as the user's avatar at once. Nothing waits for it: an accepted upload
- * tells the user, a refused or failed one is only logged.
+ * Sends a picked picture as the user's avatar at once. An accepted upload tells the user, a
+ * refused or failed one is logged; resolves whether the server took it.
  */
-export async function Profile(uri: string): Promise<void> {
+export async function Profile(uri: string): Promise<boolean> {
   const reply = await request('UPDATE_USER_PROFILE', {
     form: { avatar_original: singleImagePart('avatar_original', uri), user_id: OWN_ID },
     requireData: true,
   });
   if (reply.ok && reply.data !== undefined && reply.data !== null) {
     showToast(i18next.t('Toast:profile'));
-  } else {
-    log.warn('upload not accepted:', reply.ok ? 'no data' : reply.message);
+    return true;
   }
+  log.warn('upload not accepted:', reply.ok ? 'no data' : reply.message);
+  return false;
 }
 
 export interface AvatarPickerProps {

@@ -16,6 +16,8 @@ export type CreatePostParams =
 export interface PostParams {
   post: Raw;
   post_id?: string | number;
+  /** "profile" when the own profile opens one of its posts: the page offers "Delete Post". */
+  screenname?: string;
 }
 
 export type FeedRoutes = {
