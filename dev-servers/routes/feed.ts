@@ -54,9 +54,9 @@ function freshState(count = SEEDED_POSTS, pageSize = 10): FeedState {
   return { posts, pageSize, likes, comments, createdAt };
 }
 
-const feed = () => slice('feed', () => freshState());
+export const feed = () => slice('feed', () => freshState());
 
-function baseOf(req: FastifyRequest): string {
+export function baseOf(req: FastifyRequest): string {
   const host = req.headers.host;
   return host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `http://${host}/` : publicBase();
 }
@@ -82,7 +82,7 @@ function likeCount(state: FeedState, post: SeededPost): number {
   return count;
 }
 
-function postRow(state: FeedState, post: SeededPost, viewer: string, base: string) {
+export function postRow(state: FeedState, post: SeededPost, viewer: string, base: string) {
   const owner = getUser(post.user_id);
   return {
     id: post.id,
@@ -100,7 +100,7 @@ function postRow(state: FeedState, post: SeededPost, viewer: string, base: strin
   };
 }
 
-function findPost(id: unknown): SeededPost | undefined {
+export function findPost(id: unknown): SeededPost | undefined {
   const n = Number(id);
   return Number.isInteger(n) ? feed().posts.find((post) => post.id === n) : undefined;
 }

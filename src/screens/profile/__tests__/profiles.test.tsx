@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openCamera } from '@/platform/imagePicker';
-import { installFakeServer, lateReply, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
+import { installFakeServer, lateReply, type FakeReply, type FakeServer, type SeenRequest } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
 import { toastStore } from '@/ui/toast';
 
@@ -165,12 +165,12 @@ describe('another user', () => {
   });
   const serveOther = (routes: Record<string, FakeReply> = {}) =>
     (server = installFakeServer({
-      GET_USER_DETAILS: (r) => (r.form.user_id === '101' ? { status: 'true', data: { id: 101, user_type: 'seller' } } : viewed()),
+      GET_USER_DETAILS: (r: SeenRequest) => (r.form.user_id === '101' ? { status: 'true', data: { id: 101, user_type: 'seller' } } : viewed()),
       USER_ALL_POST: POSTS,
       GET_ALL_POST: { status: 'true', data: [] },
       TOTAL_POSTS: { status: 'true', total_posts: 4 },
       FOLLOWER: { status: 'true', Total: 5, data: [] },
-      Show_Following: (r) =>
+      Show_Following: (r: SeenRequest) =>
         r.url.endsWith('/101')
           ? { status: 'true', data: [{ fallowing_id: 12 }] }
           : { status: 'true', Total: 40, data: [{ fallowing_id: 1 }, { fallowing_id: 2 }] },
