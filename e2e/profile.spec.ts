@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devGet, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
 
 // Anna (1) follows Cantina Bella (2) and is followed by 2 and Marco (3); post 3 is Sofia's (201),
 // post 1 Anna's own photo post.
@@ -48,18 +48,22 @@ test.describe('profiles and follows', () => {
     await expect(lists.getByTestId('row-201')).toContainText('Sofia Marchetti');
     await keepScreenshot(page, 'profile-own-following');
 
-    await page.getByTestId('tab-Home').click();
-    await expect(profile).toBeVisible();
-    await profile.getByTestId('profile-follow').click();
-    await expect(profile.getByTestId('profile-follow')).toHaveText('Follow');
-    await expect(profile.getByTestId('followers-count')).toHaveText('0');
-    await expect.poll(() => devGet<{ fallower_id: string; fallowing_id: string }[]>(page, '__dev/follows')).not.toContainEqual({
-      fallower_id: '1',
-      fallowing_id: '201',
-    });
-    await page.getByTestId('tab-Profile').click();
+    // Unfollow from the list's row: the same profile, reached from the own list.
+    await lists.getByTestId('row-201').click();
+    const again = visible(page, 'ProfileDetail');
+    await expect(again).toBeVisible();
+    await settled(page);
+    await expect(again.getByTestId('followers-count')).toHaveText('1');
+    await again.getByTestId('profile-follow').click();
+    await expect(again.getByTestId('profile-follow')).toHaveText('Follow');
+    await expect(again.getByTestId('followers-count')).toHaveText('0');
+    await expect
+      .poll(() => devGet<{ fallower_id: string; fallowing_id: string }[]>(page, '__dev/follows'))
+      .not.toContainEqual({ fallower_id: '1', fallowing_id: '201' });
+    await again.getByTestId('topHeader-back').click();
     await expect(lists).toBeVisible();
     await settled(page);
+    await lists.getByTestId('tab-following').click();
     await expect(lists.getByTestId('row-201')).toHaveCount(0);
   });
 
@@ -101,6 +105,8 @@ test.describe('profiles and follows', () => {
   });
 
   test('a refused follower read keeps the rows shown (German)', async ({ page }) => {
+    // The own profile applies the server's language.
+    await devPost(page, '__dev/user', { id: '1', language_code: 'de' });
     await openOwnProfile(page, { languageCode: 'de' });
     await visible(page, 'Profile').getByTestId('followers').click();
     const lists = visible(page, 'MYFollowers');
@@ -110,7 +116,7 @@ test.describe('profiles and follows', () => {
     // Back to the list: its focus reads the followers again, and the refusal changes nothing.
     await lists.getByTestId('row-2').click();
     await expect(visible(page, 'ProfileDetail')).toBeVisible();
-    await page.goBack();
+    await visible(page, 'ProfileDetail').getByTestId('topHeader-back').click();
     await expect(lists).toBeVisible();
     await settled(page);
     await expect(lists.getByTestId('row-2')).toBeVisible();
