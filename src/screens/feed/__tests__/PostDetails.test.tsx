@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressAlertButton } from '@/platform/alert';
+import * as alert from '@/platform/alert';
 import { installFakeServer, lateReply, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
 import { toastStore } from '@/ui/toast';
@@ -21,6 +21,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+// The alert layer's Jest stand-in presses dialog buttons.
+const { pressAlertButton } = alert as unknown as typeof import('@/platform/__mocks__/alert');
 let server: FakeServer | undefined;
 const settle = () => act(async () => undefined);
 const toasts = () => toastStore.getSnapshot().map((t) => t.text);

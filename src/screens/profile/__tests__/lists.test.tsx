@@ -2,9 +2,10 @@ import './listLayout';
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressAlertButton, showAlert } from '@/platform/alert';
+import * as alert from '@/platform/alert';
 import { installFakeServer, type FakeReply, type FakeServer, type SeenRequest } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
 
@@ -13,13 +14,15 @@ import MYFollowers from '../MYFollowers';
 import Suggestionlist from '../Suggestionlist';
 import Suggetion from '../Suggetion';
 
+// The alert layer's Jest stand-in presses dialog buttons.
+const { pressAlertButton } = alert as unknown as typeof import('@/platform/__mocks__/alert');
 let server: FakeServer | undefined;
 const settle = () => act(async () => undefined);
 const ME = { status: 'true', data: { id: 101, user_name: 'Lucia', user_type: 'seller' } };
-const alertCalls = () => jest.mocked(showAlert).mock.calls;
+const alertCalls = () => jest.mocked(alert.showAlert).mock.calls;
 
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
+  jest.mocked(alert.showAlert).mockClear();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userID', '101');
 });
@@ -174,7 +177,7 @@ describe('Suggestionlist', () => {
     expect(screen.queryByTestId('random-7')).toBeNull();
     expect(screen.getByText('Suggestion')).toBeTruthy();
     expect(screen.getByTestId('relevant-more')).toBeTruthy();
-    const list = screen.UNSAFE_getByType(require('@shopify/flash-list').FlashList);
+    const list = screen.UNSAFE_getByType(FlashList);
     await act(async () => list.props.onEndReached());
     await settle();
     expect(s.sent('SUGGESTION').map((r) => r.query.startfrom)).toEqual(['1', '2']);
@@ -198,7 +201,7 @@ describe('Suggestionlist', () => {
     });
     renderScreen(Suggestionlist, { otherRoutes: ['Userprofile'] });
     await settle();
-    const list = screen.UNSAFE_getByType(require('@shopify/flash-list').FlashList);
+    const list = screen.UNSAFE_getByType(FlashList);
     await act(async () => list.props.onEndReached());
     await act(async () => list.props.onEndReached());
     await settle();
