@@ -2,7 +2,7 @@ import './listLayout';
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as alert from '@/platform/alert';
