@@ -81,7 +81,8 @@ export default function Result() {
         <ScrollView contentContainerStyle={[styles.page, { minHeight: height }]}>
           <ImageBackground
             source={GameImages.Rectangle}
-            style={[styles.panel, { width, minHeight: height * 0.32 }]}
+            style={[styles.panel, { width, height: height * 0.32 }]}
+            imageStyle={styles.panelPicture}
             resizeMode="stretch"
           >
             {won ? <Text style={styles.cong}>{t('detailscreen:cong')}</Text> : null}
@@ -129,6 +130,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { alignItems: 'center', paddingBottom: 40 },
   panel: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 20 },
+  panelPicture: { width: '100%', height: '100%' },
   cong: { color: AppColors.White, fontWeight: 'bold', fontSize: 23, marginBottom: 6 },
   panelText: { color: AppColors.White, fontWeight: 'bold', fontSize: 18, marginTop: 4 },
   prize: { color: AppColors.White, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 10 },
