@@ -23,7 +23,7 @@ interface Brand {
   icon: { file?: string; url?: string } | null;
 }
 
-const CATEGORIES = [
+export const CATEGORIES = [
   { id: 1, name: 'Red wine' },
   { id: 2, name: 'White wine' },
   { id: 3, name: 'Rosé' },

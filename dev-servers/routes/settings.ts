@@ -1,16 +1,10 @@
 import type { Incoming } from '../http';
-import { on, publicBase, registeredRoutes } from '../http';
-import {
-  IMPORTERS,
-  POLICY_LANGUAGES,
-  POLICY_SLUGS,
-  policyPage,
-  WINE_TYPES,
-  type PolicyKey,
-} from '../fixtures/settings';
+import { on, publicBase } from '../http';
+import { IMPORTERS, POLICY_LANGUAGES, POLICY_SLUGS, policyPage, type PolicyKey } from '../fixtures/settings';
 import { userRecord } from '../fixtures/records';
 import { seed } from '../state';
 import { COUNTRIES } from './auth';
+import { CATEGORIES } from './myshop';
 import { getUser, putUser, users } from './user';
 
 // Policy pages, wine import requests and the importer directory.
@@ -18,7 +12,8 @@ import { getUser, putUser, users } from './user';
 // A policy page answers GET <path><slug>/<code> for its own slug and the six language codes; any
 // other slug or code (the text "null" included) is refused. The seller policy carries hostile markup.
 // Seeded importers: users "41" to "43" (flag 2), each with a filed request; a request lives in the
-// user record as `wine_import_exports` and the directory lists every user who has one.
+// user record as `wine_import_exports` and the directory lists every user who has one. The wine
+// types are the product categories (`GET_CATEGORY`, in myshop.ts).
 
 function text(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
@@ -36,12 +31,6 @@ for (const key of Object.keys(POLICY_SLUGS) as PolicyKey[]) {
   );
 }
 
-// The product form's categories double as the import form's wine types; registered here only
-// while no other route file answers them.
-if (!registeredRoutes().some((route) => route.key === 'GET_CATEGORY')) {
-  on('GET_CATEGORY', () => ({ status: true, data: WINE_TYPES }));
-}
-
 const nameIn = (list: { id: number; name: string }[], id: string) =>
   list.find((entry) => String(entry.id) === id)?.name ?? '';
 
@@ -57,7 +46,7 @@ function requestOf(userId: string, id: string, fields: Incoming['fields']) {
     country_name: nameIn(COUNTRIES, country_id),
     wine_type: text(fields.wine_type),
     brand_id,
-    brand_name: nameIn(WINE_TYPES, brand_id),
+    brand_name: nameIn(CATEGORIES, brand_id),
     vintage_wine: text(fields.vintage_wine),
   };
 }
