@@ -41,7 +41,11 @@ const brands = () =>
 const productSaves = () =>
   slice(
     'productSaves',
-    (): { key: string; fields: Incoming['fields']; files: { field: string; filename: string; url: string }[] }[] => [],
+    (): {
+      key: string;
+      fields: Incoming['fields'];
+      files: { field: string; filename: string; url: string }[];
+    }[] => [],
   );
 
 function text(value: string | string[] | undefined): string {
@@ -116,7 +120,12 @@ on(
   ({ params }, req) => {
     const base = baseOf(req);
     const user = text(params.id);
-    return { status: true, data: brands().filter((b) => b.user_id === user).map((b) => brandRow(b, base)) };
+    return {
+      status: true,
+      data: brands()
+        .filter((b) => b.user_id === user)
+        .map((b) => brandRow(b, base)),
+    };
   },
   { suffix: ':id', refusal: { status: false, message: 'No brands' } },
 );
@@ -139,8 +148,12 @@ function saveBrand({ fields, files }: Incoming, edit: boolean) {
   return { status: true, message: 'Brand created' };
 }
 
-on('BRAND_STORE', (input) => saveBrand(input, false), { refusal: { status: false, message: 'Brand not saved' } });
-on('BRAND_UPDATE', (input) => saveBrand(input, true), { refusal: { status: false, message: 'Brand not saved' } });
+on('BRAND_STORE', (input) => saveBrand(input, false), {
+  refusal: { status: false, message: 'Brand not saved' },
+});
+on('BRAND_UPDATE', (input) => saveBrand(input, true), {
+  refusal: { status: false, message: 'Brand not saved' },
+});
 
 on(
   'BRAND_DELETE',
@@ -156,7 +169,26 @@ on(
 
 // ---------------------------------------------------------------- products
 
-function storedFields(input: Incoming, user: string, previous?: StoredProductFields): StoredProductFields | string {
+/** A product saved through the form, as the product page gives it back for editing. */
+export function storedDetail(wine: WineSeed) {
+  const stored = wine.stored;
+  if (!stored) return {};
+  const { photos, thumbnail_image, calculable_price, ...fields } = stored;
+  return {
+    ...fields,
+    thumbnail_image,
+    thumbnail_img: thumbnail_image,
+    photos: photos.map((path) => ({ path })),
+    calculable_price,
+    main_price: `$${Number(calculable_price || 0).toFixed(2)}`,
+  };
+}
+
+function storedFields(
+  input: Incoming,
+  user: string,
+  previous?: StoredProductFields,
+): StoredProductFields | string {
   const { fields, files } = input;
   const category = CATEGORIES.find((c) => String(c.id) === text(fields.category_id));
   if (!category) return 'The category id field is required.';
@@ -184,7 +216,10 @@ function storedFields(input: Incoming, user: string, previous?: StoredProductFie
 }
 
 function slugOf(name: string, id: number): string {
-  return `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}-${id}`;
+  return `${name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')}-${id}`;
 }
 
 function recordSave(key: string, input: Incoming) {
@@ -259,5 +294,7 @@ on(
 onPath('GET', '/__dev/myshop/products', ({ query }) =>
   productSaves().filter((save) => !query.user || text(save.fields.user_id) === query.user),
 );
-onPath('GET', '/__dev/myshop/brands', ({ query }) => brands().filter((b) => b.user_id === (query.user ?? '2')));
+onPath('GET', '/__dev/myshop/brands', ({ query }) =>
+  brands().filter((b) => b.user_id === (query.user ?? '2')),
+);
 onPath('GET', '/__dev/myshop/shop', ({ query }) => shopOfUser(query.user ?? '2') ?? null);

@@ -1,6 +1,7 @@
 import { on, onPath } from '../http';
 import { seed, slice } from '../state';
 import { baseOf, catalogue, mediaUrl, shopRecord, wineRecord } from './home';
+import { storedDetail } from './myshop';
 import { getUser, putUser } from './user';
 import { HOSTILE_HTML, SHOPS, type ShopSeed, type WineSeed } from '../fixtures/catalog';
 
@@ -260,6 +261,7 @@ function detailRecord(wine: WineSeed, base: string) {
     photos: [{ path: record.thumbnail_image }, { path: mediaUrl(base, 'banner-2.png') }],
     video_link: hostile ? 'http://videos.example/clip.mp4' : index === 0 ? 'https://player.example/embed/101' : '',
     seller_id: String(wine.user_id),
+    ...storedDetail(wine),
   };
 }
 
