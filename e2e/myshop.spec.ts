@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { devGet, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
 
 // The seller's own shop: the details editor with its logo, the brands, and a product's whole road
 // (create with two pictures, edit, find in the seller's list, delete), with their failure roads.
@@ -11,9 +11,15 @@ const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2' };
 const PICTURES = path.join(__dirname, '..', 'dev-servers', 'fixtures', 'public', 'home');
 const picture = (name: string) => path.join(PICTURES, name);
 
-async function openMyshop(page: Page, language?: string) {
-  await presetStorage(page, language ? { ...SELLER, languageCode: language } : SELLER);
+/** The seller's language lives on the server too, and the home applies it. */
+async function start(page: Page, language = 'en') {
+  await devPost(page, '__dev/user', { id: '2', language_code: language });
+  await presetStorage(page, { ...SELLER, languageCode: language });
   await page.goto('/');
+}
+
+async function openMyshop(page: Page, language?: string) {
+  await start(page, language);
   await expect(page.getByTestId('Wineyard')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByTestId('homeHeader-menu').click();
@@ -107,8 +113,7 @@ type Save = {
 test('a product is created with two pictures, edited with its stored pictures, found and deleted', async ({
   page,
 }) => {
-  await presetStorage(page, SELLER);
-  await page.goto('/');
+  await start(page);
   await page.getByTestId('tab-Add').click();
   await page.getByTestId('hub-Postform').click();
   await expect(page.getByTestId('postform-name')).toBeVisible();

@@ -93,7 +93,8 @@ export default function MyWinelist() {
         <View style={styles.ownerRow}>
           <Pressable
             style={[styles.ownerButton, styles.edit]}
-            onPress={() => navigation.navigate('Postform', { wineproduct: item, show: true })}
+            // A form of its own, above the list, even when an add form is open lower in the stack.
+            onPress={() => navigation.push('Postform', { wineproduct: item, show: true })}
             accessibilityRole="button"
             testID="myWinelist-edit"
           >

@@ -392,24 +392,22 @@ export default function Myshop() {
             () => navigation.navigate('Postform'),
             () => navigation.navigate('MyWinelist', { userId: ownId }),
             t('Uhome:Wine_hasnt'),
-            wines
-              .slice(0, PREVIEW_ROWS)
-              .map((wine, i) => (
-                <MiniCard
-                  key={`${wine.id}-${i}`}
-                  picture={wine.thumbnail_img ? { uri: wine.thumbnail_img } : AppImages.Testing}
-                  lines={[wine.name]}
-                  firstLines={2}
-                  onPress={() =>
-                    navigation.navigate('WineDetail', {
-                      detailsUrl: wine.id,
-                      item: wine,
-                      userId: wine.user_id,
-                    })
-                  }
-                  testID="myshop-wine"
-                />
-              )),
+            wines.slice(0, PREVIEW_ROWS).map((wine, i) => (
+              <MiniCard
+                key={`${wine.id}-${i}`}
+                picture={wine.thumbnail_img ? { uri: wine.thumbnail_img } : AppImages.Testing}
+                lines={[wine.name]}
+                firstLines={2}
+                onPress={() =>
+                  navigation.navigate('WineDetail', {
+                    detailsUrl: wine.id,
+                    item: wine,
+                    userId: wine.user_id,
+                  })
+                }
+                testID="myshop-wine"
+              />
+            )),
           )}
 
           {section(

@@ -80,7 +80,13 @@ export default function Postform() {
       ),
     onSaved: () => {
       showToast(t('Toast:Wineintsert'));
-      void getUserId().then((ownId) => navigation.navigate('MyWinelist', { userId: ownId ?? '', Screen: 'Postform' }));
+      void getUserId().then((ownId) => {
+        const next = { userId: ownId ?? '', Screen: 'Postform' };
+        // Back to the list the form came from; otherwise the list takes the form's place.
+        const fromList = navigation.getState()?.routes.some((route) => route.name === 'MyWinelist');
+        if (fromList) navigation.navigate('MyWinelist', next);
+        else navigation.replace('MyWinelist', next);
+      });
     },
     // The server says what it refused; its own text is shown, every entry stays.
     onRefused: (result) => showAlert(result.message.trim() || t('Alert:Allreq')),
