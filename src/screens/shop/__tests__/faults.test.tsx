@@ -34,12 +34,7 @@ const KEYS = [
   'user_tracking',
 ];
 
-const many = Array.from({ length: 10000 }, (_, i) => ({
-  id: i,
-  user_id: i,
-  name: `Row ${i}`,
-  country: 'Italy',
-}));
+const many = Array.from({ length: 10000 }, (_, i) => ({ id: i, user_id: i, name: `Row ${i}`, country: 'Italy' }));
 
 const KINDS: [string, FakeReply][] = [
   ['refusal', { status: 'false', success: false, result: false, message: 'No' }],
@@ -53,20 +48,13 @@ const KINDS: [string, FakeReply][] = [
   ],
   [
     'rows of wrong types',
-    {
-      status: 'true',
-      success: true,
-      data: [null, 3, 'x', { id: {}, name: ['a'], photos: 'p', sliders: {} }],
-    },
+    { status: 'true', success: true, data: [null, 3, 'x', { id: {}, name: ['a'], photos: 'p', sliders: {} }] },
   ],
   ['a network failure', { __fail: 'Network request failed' }],
 ];
 
 // The FlashList screens draw every row without a layout: their 10 000-row case is in bigLists.test.tsx.
-const BIG: [string, FakeReply] = [
-  '10 000 rows',
-  { status: 'true', success: true, data: many, message: many },
-];
+const BIG: [string, FakeReply] = ['10 000 rows', { status: 'true', success: true, data: many, message: many }];
 
 const SCREENS: [string, ComponentType, object, boolean][] = [
   ['Wineyards', Wineyards, {}, false],

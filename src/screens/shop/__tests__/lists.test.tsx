@@ -43,7 +43,9 @@ describe('vineyard list', () => {
     expect(screen.getAllByTestId('wineyards-card')).toHaveLength(6);
 
     await act(async () => {
+
       fireEvent.changeText(screen.getByTestId('wineyards-search'), 'ITAL');
+
     });
     expect(screen.getAllByTestId('wineyards-card')).toHaveLength(1);
     expect(screen.getByText('Shop 2')).toBeTruthy();
@@ -75,9 +77,7 @@ describe('vineyard list', () => {
           fail = false;
           return { __fail: 'offline' };
         }
-        return {
-          data: r.query.page === '1' ? [...shopRows(2, 1), { id: 9, user_id: '103', name: 'Mine' }] : [],
-        };
+        return { data: r.query.page === '1' ? [...shopRows(2, 1), { id: 9, user_id: '103', name: 'Mine' }] : [] };
       },
     });
     const h = renderScreen(Wineyards, { otherRoutes: OTHER_ROUTES });
@@ -107,9 +107,7 @@ describe('wine list', () => {
   test('rows without a name never show; a fruitless search shows the latest six; a card opens the wine', async () => {
     server = installFakeServer({
       GET_USER_DETAILS: ME,
-      ALL_PRODUCT: (r: SeenRequest) => ({
-        data: r.query.page === '1' ? [...wineRows(4), { id: 9, name: '' }] : [],
-      }),
+      ALL_PRODUCT: (r: SeenRequest) => ({ data: r.query.page === '1' ? [...wineRows(4), { id: 9, name: '' }] : [] }),
       latest_ALL_PRODUCT: { success: true, data: wineRows(9, 50) },
     });
     const h = renderScreen(Winelist, { otherRoutes: OTHER_ROUTES });
@@ -138,9 +136,7 @@ describe('offers grid', () => {
       OFFERS_API_URL: (r: SeenRequest) => ({
         status: 'true',
         maxPages: 2,
-        data: Array.from({ length: r.query.startfrom === '1' ? 20 : 3 }, (_, i) =>
-          offer(Number(r.query.startfrom) * 100 + i),
-        ),
+        data: Array.from({ length: r.query.startfrom === '1' ? 20 : 3 }, (_, i) => offer(Number(r.query.startfrom) * 100 + i)),
       }),
     });
     renderScreen(Offers, { otherRoutes: OTHER_ROUTES });

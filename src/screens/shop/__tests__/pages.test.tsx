@@ -54,28 +54,21 @@ const shopRoutes = (extra: Parameters<typeof installFakeServer>[0] = {}) => ({
 });
 
 describe('shop page', () => {
-  test("reads the owner's lists with the right ids, six of nine tastings, no jobs section, offers always", async () => {
+  test('reads the owner\'s lists with the right ids, six of nine tastings, no jobs section, offers always', async () => {
     server = installFakeServer(shopRoutes());
     renderScreen(ShopDetail, { params: { item: ITEM }, otherRoutes: OTHER_ROUTES });
     await settle();
     expect(server.last('SHOP_Details')?.path).toMatch(/shops\/show\/14$/);
     expect(server.last('FOLLOWED_SELLER_CHECK')?.path).toMatch(/check\/5$/);
     expect(server.requests.find((r) => r.path.endsWith('/testing/user'))?.json).toEqual({ user_id: '14' });
-    expect(server.last('Mywineproduct')?.query).toEqual({
-      user_id: '14',
-      startfrom: '1',
-      totalrecords: '10',
-    });
+    expect(server.last('Mywineproduct')?.query).toEqual({ user_id: '14', startfrom: '1', totalrecords: '10' });
     expect(server.last('List_Internship_Seller')?.query).toEqual({
       user_id: '14',
       startfrom: '1',
       totalrecords: '20',
       login_id: '1',
     });
-    expect(server.last('user_tracking')?.form).toMatchObject({
-      page_type: 'Vineyard Screen',
-      details_page: 'Lago',
-    });
+    expect(server.last('user_tracking')?.form).toMatchObject({ page_type: 'Vineyard Screen', details_page: 'Lago' });
     expect(screen.getAllByTestId('shopDetail-tasting')).toHaveLength(6);
     expect(screen.queryByTestId('shopDetail-jobs')).toBeNull();
     expect(screen.getByTestId('shopDetail-offers-heading-viewMore')).toBeTruthy();
@@ -95,7 +88,7 @@ describe('shop page', () => {
     expect(h.currentParams()).toEqual({ userId: '5' });
   });
 
-  test("follow: 3 becomes 4 on the server's yes, a second tap while it runs sends nothing, a refusal changes nothing", async () => {
+  test('follow: 3 becomes 4 on the server\'s yes, a second tap while it runs sends nothing, a refusal changes nothing', async () => {
     const late = lateReply();
     server = installFakeServer(shopRoutes({ FOLLOWED_SELLER_STORE: late.reply }));
     renderScreen(ShopDetail, { params: { item: ITEM }, otherRoutes: OTHER_ROUTES });
@@ -117,15 +110,7 @@ describe('shop page', () => {
   });
 
   test('share: eight lines to the sheet; a refusal shows the error alert', async () => {
-    const message = {
-      title: 'T',
-      shop_name: 'S',
-      address: 'A',
-      msg: 'M',
-      url: 'U',
-      android_url: 'X',
-      ios_url: 'Y',
-    };
+    const message = { title: 'T', shop_name: 'S', address: 'A', msg: 'M', url: 'U', android_url: 'X', ios_url: 'Y' };
     server = installFakeServer(shopRoutes({ SELLER_PROFILE_SHARE: { result: true, message } }));
     renderScreen(ShopDetail, { params: { item: ITEM }, otherRoutes: OTHER_ROUTES });
     await settle();
@@ -142,10 +127,7 @@ describe('shop page', () => {
 
 describe('shop contact card', () => {
   test('name alone: no logo, no rows, no About Us; a bio with tags shows them as text', async () => {
-    server = installFakeServer({
-      GET_USER_DETAILS: ME,
-      SHOP_Details_IDWise: { success: true, data: { name: 'Solo', logo: null, phone: null } },
-    });
+    server = installFakeServer({ GET_USER_DETAILS: ME, SHOP_Details_IDWise: { success: true, data: { name: 'Solo', logo: null, phone: null } } });
     renderScreen(ShopAboutUs, { params: { userId: 5 }, otherRoutes: OTHER_ROUTES });
     await settle();
     expect(server.last('SHOP_Details_IDWise')?.path).toMatch(/details\/5$/);
@@ -163,10 +145,7 @@ describe('shop contact card', () => {
     server.restore();
     server = installFakeServer({
       GET_USER_DETAILS: ME,
-      SHOP_Details_IDWise: {
-        success: true,
-        data: { name: 'X', phone: '12', countrycode: '+39', bio: '<b>hi</b>' },
-      },
+      SHOP_Details_IDWise: { success: true, data: { name: 'X', phone: '12', countrycode: '+39', bio: '<b>hi</b>' } },
     });
     renderScreen(ShopAboutUs, { params: { userId: 5 }, otherRoutes: OTHER_ROUTES });
     await settle();
@@ -203,10 +182,7 @@ describe('wine page', () => {
     renderScreen(WineDetail, { params: PARAMS, otherRoutes: OTHER_ROUTES });
     await settle();
     expect(server.sent('GET_USER_DETAILS').map((r) => r.form)).toContainEqual({ user_id: '14' });
-    expect(server.last('user_tracking')?.form).toMatchObject({
-      page_type: 'Product Screen',
-      details_page: 'Rosso',
-    });
+    expect(server.last('user_tracking')?.form).toMatchObject({ page_type: 'Product Screen', details_page: 'Rosso' });
     expect(screen.queryByText('Discount:')).toBeNull();
     expect(screen.queryByText('Original Price:')).toBeNull();
     expect(screen.queryByText('Brand')).toBeNull();
@@ -233,17 +209,10 @@ describe('wine page', () => {
     fireEvent.changeText(screen.getByTestId('reviewSheet-comment'), ' Great wine ');
     await act(async () => fireEvent.press(screen.getByTestId('reviewSheet-submit')));
     await settle();
-    expect(server.last('REVIEW_SUBMIT')?.form).toEqual({
-      user_id: '1',
-      product_id: '101',
-      rating: '4',
-      comment: ' Great wine ',
-    });
+    expect(server.last('REVIEW_SUBMIT')?.form).toEqual({ user_id: '1', product_id: '101', rating: '4', comment: ' Great wine ' });
     expect(toasts()).toContain('Update Failed');
     expect(screen.getByTestId('reviewSheet-comment').props.value).toBe(' Great wine ');
-    expect(screen.getByTestId('reviewSheet-stars-4').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('reviewSheet-stars-4').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -254,12 +223,7 @@ describe('wine page', () => {
     fireEvent.press(screen.getByTestId('wineDetail-tab-Review'));
     fireEvent.press(screen.getByTestId('wineDetail-writeReview'));
     fireEvent.changeText(screen.getByTestId('reviewSheet-comment'), 'Good');
-    server.route({
-      PRODUCT_REVIEWS: {
-        success: true,
-        data: [{ user_name: 'Anna', comment: 'Good', rating: 0, time: 'now' }],
-      },
-    });
+    server.route({ PRODUCT_REVIEWS: { success: true, data: [{ user_name: 'Anna', comment: 'Good', rating: 0, time: 'now' }] } });
     await act(async () => fireEvent.press(screen.getByTestId('reviewSheet-submit')));
     await settle();
     expect(server.last('REVIEW_SUBMIT')?.form).toMatchObject({ rating: '0' });
@@ -286,7 +250,7 @@ describe('wine page', () => {
     expect(screen.getByTestId('wineDetail-thanks')).toBeTruthy();
   });
 
-  test("a refused expert request shows the server's message", async () => {
+  test('a refused expert request shows the server\'s message', async () => {
     server = installFakeServer(wineRoutes({ CONTACT_EXPERT: { status: 'false', message: 'Try tomorrow' } }));
     renderScreen(WineDetail, { params: PARAMS, otherRoutes: OTHER_ROUTES });
     await settle();
