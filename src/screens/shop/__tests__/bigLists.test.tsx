@@ -10,6 +10,8 @@ import { renderScreen } from '@/test-utils/renderScreen';
 import Offers from '../Offers';
 import Winelist from '../Winelist';
 import Wineyards from '../Wineyards';
+import Brand from '../myshop/Brand';
+import MyWinelist from '../myshop/MyWinelist';
 import { ME, OTHER_ROUTES, settle } from './helpers';
 
 const many = Array.from({ length: 10000 }, (_, i) => ({
@@ -20,6 +22,8 @@ const many = Array.from({ length: 10000 }, (_, i) => ({
   logo: `https://cdn.example/${i}.png`,
 }));
 const BIG = { status: 'true', success: true, data: many, maxPages: 1 };
+// One seller's wines stand in `message`.
+const BIG_MESSAGE = { success: true, message: many };
 
 let server: FakeServer;
 beforeEach(async () => {
@@ -32,6 +36,8 @@ test.each<[string, ComponentType, string]>([
   ['Wineyards', Wineyards, 'wineyards-card'],
   ['Winelist', Winelist, 'winelist-card'],
   ['Offers', Offers, 'offers-tile'],
+  ['MyWinelist', MyWinelist, 'myWinelist-card'],
+  ['Brand', Brand, 'brand-row'],
 ])('%s takes a page of 10 000 rows and draws only what fits', async (name, component, card) => {
   server = installFakeServer({
     GET_USER_DETAILS: ME,
@@ -40,10 +46,12 @@ test.each<[string, ComponentType, string]>([
     OFFERS_API_URL: BIG,
     Latest_seller: BIG,
     latest_ALL_PRODUCT: BIG,
+    Mywineproduct: BIG_MESSAGE,
+    GET_BRAND: BIG,
   });
   renderScreen(component, { name, otherRoutes: OTHER_ROUTES });
   await settle();
-  const drawn = screen.getAllByTestId(card).length;
+  const drawn = screen.getAllByTestId(new RegExp(`^${card}`)).length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(200);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();

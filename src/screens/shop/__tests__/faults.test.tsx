@@ -12,6 +12,11 @@ import ShopDetail from '../ShopDetail';
 import WineDetail from '../WineDetail';
 import Winelist from '../Winelist';
 import Wineyards from '../Wineyards';
+import Brand from '../myshop/Brand';
+import MyWinelist from '../myshop/MyWinelist';
+import Myshop from '../myshop/Myshop';
+import Postform from '../myshop/Postform';
+import ViewDetail from '../myshop/ViewDetail';
 import { OTHER_ROUTES, settle } from './helpers';
 
 // Every endpoint the screens read, answered with one kind of bad reply at a time.
@@ -32,6 +37,8 @@ const KEYS = [
   'Product_Detail',
   'PRODUCT_REVIEWS',
   'user_tracking',
+  'GET_CATEGORY',
+  'GET_BRAND',
 ];
 
 const many = Array.from({ length: 10000 }, (_, i) => ({ id: i, user_id: i, name: `Row ${i}`, country: 'Italy' }));
@@ -63,6 +70,12 @@ const SCREENS: [string, ComponentType, object, boolean][] = [
   ['ShopDetail', ShopDetail, { item: { id: 5, user_id: 14, name: 'Lago' } }, true],
   ['ShopAboutUs', ShopAboutUs, { userId: 5 }, true],
   ['WineDetail', WineDetail, { detailsUrl: 101, userId: 14, item: { name: 'Rosso' } }, true],
+  ['Myshop', Myshop, {}, true],
+  ['ViewDetail', ViewDetail, { userId: 1 }, true],
+  ['Brand', Brand, {}, false],
+  ['MyWinelist', MyWinelist, { userId: 1 }, false],
+  ['postform', Postform, {}, true],
+  ['postform', Postform, { wineproduct: { id: 3 }, show: true }, true],
 ];
 
 let server: FakeServer;
