@@ -111,7 +111,7 @@ interface Question {
   options: { id: number; option: string }[];
 }
 
-function questions(): Question[] {
+export function questions(): Question[] {
   const banner = (name: string) => `${publicBase()}public/questions/${name}`;
   return [
     {

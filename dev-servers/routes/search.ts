@@ -1,5 +1,7 @@
 import { on, onPath, type Incoming } from '../http';
 import { slice } from '../state';
+import { getUser } from './user';
+import { answers, questions } from './auth';
 import { baseOf, catalogue, jobRecord, shopRecord, tastingRecord, wineRecord } from './home';
 
 // The keyword search over the seeded catalogue: shops (vineyards), wines, tastings and jobs whose
@@ -54,3 +56,25 @@ on('AJAX_SEARCH_VINEYARDS', (_input, req) => {
 });
 
 onPath('GET', '/__dev/search-keywords', () => received());
+
+// The saved questionnaire answers of a user, with the option texts, as the interests editor reads them.
+on(
+  'SELECTED_ANSWERS',
+  ({ fields }) => {
+    const userId = text(fields.user_id);
+    if (!getUser(userId)) return { status: 'false', message: 'User not found' };
+    const saved = answers().get(userId) ?? {};
+    const data = questions()
+      .filter((q) => (saved[String(q.question_id)] ?? []).length > 0)
+      .map((q) => ({
+        question_id: q.question_id,
+        options: saved[String(q.question_id)].map((id) => ({
+          id: Number(id),
+          options_id: Number(id),
+          name: q.options.find((o) => String(o.id) === id)?.option ?? '',
+        })),
+      }));
+    return { status: 'true', message: 'Selected answers', data };
+  },
+  { refusal: { status: 'false', message: 'No answers found' } },
+);

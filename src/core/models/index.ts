@@ -16,3 +16,4 @@ export * from './user';
 export * from './settings';
 export * from './trade';
 export * from './search';
+export * from './interests';

@@ -1,12 +1,9 @@
-import PlaceholderScreen from '../../ui/PlaceholderScreen';
-
 export { default as Suggestionlist } from './Suggestionlist';
 export { default as Profile } from './Profile';
 export { default as Suggetion } from './Suggetion';
 export { default as Userprofile } from './Userprofile';
 export { default as followers } from './followers';
 export { default as MYFollowers } from './MYFollowers';
-export const EditiProfile = PlaceholderScreen;
 export { default as ProfileDetail } from './ProfileDetail';
 export {
   Disclaimer,
@@ -18,3 +15,4 @@ export {
 export { LanguageSelection } from './settings/LanguageSelection';
 export { WineyardProfile } from './settings/WineyardProfile';
 export { SearchScreen } from './search/SearchScreen';
+export { EditiProfile } from './editor/EditiProfile';
