@@ -110,6 +110,20 @@ describe('job applications', () => {
   });
 });
 
+describe('seller lists', () => {
+  it('reads a JSON-typed POST without a body, pages by number and names the viewer\u2019s applications', async () => {
+    const url = '/api/v2/intership/show/seller?user_id=2&startfrom=1&totalrecords=20&login_id=1';
+    const headers = { accept: 'application/json', 'content-type': 'application/json', 'x-dev-session': 'job-seller' };
+    const reply = await app.inject({ method: 'POST', url, headers });
+    expect(reply.statusCode).toBe(200);
+    const rows = reply.json().data as { user_id: number; appliedUserstatus: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.user_id === 2 && row.appliedUserstatus === 'false')).toBe(true);
+    const second = await app.inject({ method: 'POST', url: url.replace('startfrom=1', 'startfrom=2'), headers });
+    expect(second.json()).toEqual({ status: 'true', data: [] });
+  });
+});
+
 describe('job saves', () => {
   it('adds a job with its logo served, updates only the owner\u2019s job and deletes it', async () => {
     const session = 'job-save';

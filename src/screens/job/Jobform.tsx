@@ -77,7 +77,15 @@ export default function Jobform() {
     send: (values, { editId: id, signal }) => Jobcreate(jobSaveOf(values), id, signal),
     onSaved: () => {
       showToast(t(form.mode === 'edit' ? 'Toast:winejobupdated' : 'Toast:winejobsuccess'));
-      void getUserId().then((own) => navigation.navigate('Myjoblist', { userId: own ?? '' }));
+      void getUserId().then((own) => {
+        const params = { userId: own ?? '' };
+        const state = navigation.getState();
+        // Back to the list the form was opened from; else the saved form gives way to the list,
+        // so a later edit opens a form of its own.
+        const listBelow = state?.routes?.some((route) => route.name === 'Myjoblist') ?? false;
+        if (!listBelow && state?.routeNames?.includes('Myjoblist')) navigation.replace('Myjoblist', params);
+        else navigation.navigate('Myjoblist', params);
+      });
     },
     onRefused: (result) => {
       log.warn('job not saved', result.message);
@@ -125,11 +133,7 @@ export default function Jobform() {
           onPress={() => sheets.show('skills')}
           testID="jobForm-skills"
         />
-        <ChoiceTags
-          chosen={chosenSkills}
-          onRemove={(item) => toggleSkill(item)}
-          testID="jobForm-skillTags"
-        />
+        <ChoiceTags chosen={chosenSkills} onRemove={(item) => toggleSkill(item)} testID="jobForm-skillTags" />
         <Text style={ListingFormStyles.text}>{`${t('form:Intern_Type')}:`}</Text>
         <ListingRadioGroup
           options={radios(INTERNSHIP_TYPES)}
@@ -241,7 +245,7 @@ export default function Jobform() {
               )
             }
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: values.perks[index] }}
+            aria-checked={values.perks[index]}
             testID={`jobForm-perk-${index + 1}`}
           >
             <Ionicons

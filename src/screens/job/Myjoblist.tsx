@@ -49,21 +49,22 @@ export default function Myjoblist() {
     },
   });
 
-  useFocusLoad(
-    async (signal) => {
-      await fetchUserDetails({
-        onUserId: (id) => !signal.aborted && setOwnId(id),
-        setUserType: (type) => {
-          if (signal.aborted) return;
-          setUserType(type);
-          setOverlay(false);
-        },
-      });
-    },
-    [],
-  );
+  useFocusLoad(async (signal) => {
+    await fetchUserDetails({
+      onUserId: (id) => !signal.aborted && setOwnId(id),
+      setUserType: (type) => {
+        if (signal.aborted) return;
+        setUserType(type);
+        setOverlay(false);
+      },
+    });
+  }, []);
 
-  const remover = useDeleteListing<Internship>({ kind: 'jobs', setRows: list.setRows, setLoading: setOverlay });
+  const remover = useDeleteListing<Internship>({
+    kind: 'jobs',
+    setRows: list.setRows,
+    setLoading: setOverlay,
+  });
   const isOwner = usertype === 'seller' && sameId(ownId, ownerId);
 
   const openOwnerView = useCallback(
@@ -82,7 +83,8 @@ export default function Myjoblist() {
             <View style={styles.actions}>
               <Pressable
                 style={[styles.action, styles.edit]}
-                onPress={() => navigation.navigate('Jobform', { wineItem: job, show: true })}
+                // A fresh form each time: the add form may still sit lower in this stack.
+                onPress={() => navigation.push('Jobform', { wineItem: job, show: true })}
                 accessibilityRole="button"
                 accessibilityLabel={t('Button:Edit')}
                 testID={`job-${job.id}-edit`}
@@ -121,7 +123,11 @@ export default function Myjoblist() {
       spinner={list.replied ? 'none' : 'large'}
       emptyText={t('Uhome:Job_hasnt')}
     >
-      <DeleteConfirmSheet visible={remover.visible} onClose={remover.close} onYes={() => void remover.DeleteProduct()} />
+      <DeleteConfirmSheet
+        visible={remover.visible}
+        onClose={remover.close}
+        onYes={() => void remover.DeleteProduct()}
+      />
     </JobListView>
   );
 }

@@ -136,11 +136,7 @@ export async function ApplyJob(application: Application, signal?: AbortSignal): 
 /** The applicants of one job, in the server's order. */
 export async function fetchApplicants(jobId: string, signal: AbortSignal): Promise<Loaded<JobApplicant[]>> {
   const result = await request('APPLICANT', { json: { intership_id: jobId }, signal });
-  return loaded(
-    result,
-    (data) => (Array.isArray(data) ? listOf(data, readJobApplicant) : []),
-    'applicants',
-  );
+  return loaded(result, (data) => (Array.isArray(data) ? listOf(data, readJobApplicant) : []), 'applicants');
 }
 
 /** The fields of a job save, in the order the server reads them. */
@@ -198,12 +194,14 @@ const INBOX_KEYS = {
 } as const;
 
 export type InboxPage =
-  | { outcome: 'rows'; rows: InquiryRow[] }
-  | { outcome: 'ended' }
-  | { outcome: 'failed' };
+  { outcome: 'rows'; rows: InquiryRow[] } | { outcome: 'ended' } | { outcome: 'failed' };
 
 /** One page of an inbox tab; a refusal, or `data` that is no list, ends the tab's paging. */
-export async function fetchInboxPage(kind: InquiryKind, page: number, signal: AbortSignal): Promise<InboxPage> {
+export async function fetchInboxPage(
+  kind: InquiryKind,
+  page: number,
+  signal: AbortSignal,
+): Promise<InboxPage> {
   const result = await request(INBOX_KEYS[kind], {
     query: { startfrom: page, totalrecords: INBOX_PAGE, user_id: OWN_ID },
     withUserId: true,

@@ -38,7 +38,11 @@ afterEach(() => {
 
 describe('Jobform', () => {
   const typeHtml = (html: string) =>
-    fireEvent(screen.getByTestId('jobForm-responsibility'), 'message', JSON.stringify({ type: 'change', html }));
+    fireEvent(
+      screen.getByTestId('jobForm-responsibility'),
+      'message',
+      JSON.stringify({ type: 'change', html }),
+    );
 
   async function fillRequired() {
     fireEvent.changeText(screen.getByTestId('jobForm-profile'), 'Cellar Hand');
@@ -64,7 +68,9 @@ describe('Jobform', () => {
     expect(screen.getByTestId('jobForm-mobile').props.value).toBe('123456');
     fireEvent.press(screen.getByTestId('jobForm-save'));
     await settle();
-    expect(screen.getByTestId('jobForm-profile-error')).toHaveTextContent('Please enter the internship profile');
+    expect(screen.getByTestId('jobForm-profile-error')).toHaveTextContent(
+      'Please enter the internship profile',
+    );
     expect(screen.getByTestId('jobForm-mobile-error')).toHaveTextContent(
       'Mobile number should be between 7 and 12 digits',
     );
@@ -76,7 +82,10 @@ describe('Jobform', () => {
   });
 
   test('a new job: skills, hourly pay kept after a change of type, perks; the refusal shows the server\u2019s message', async () => {
-    server = installFakeServer({ GET_USER_DETAILS: SELLER, Job_ADD: { status: 'false', message: 'Title taken' } });
+    server = installFakeServer({
+      GET_USER_DETAILS: SELLER,
+      Job_ADD: { status: 'false', message: 'Title taken' },
+    });
     const h = renderScreen(Jobform, { name: 'Jobform', otherRoutes: ['Myjoblist'] });
     await settle();
     await fillRequired();
@@ -156,7 +165,8 @@ describe('Jobform', () => {
     expect(server.last('Internship_Detail')!.json).toEqual({ id: '77' });
     expect(screen.getByTestId('jobForm-hourly').props.value).toBe('12');
     expect(screen.getByTestId('jobForm-skillTags-remove-7')).toBeTruthy();
-    expect(screen.getByTestId('jobForm-perk-6').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('jobForm-perk-6')).toBeChecked();
+    expect(screen.getByTestId('jobForm-perk-1')).not.toBeChecked();
     expect(screen.getByText('Update')).toBeTruthy();
     fireEvent.press(screen.getByTestId('jobForm-save'));
     await settle();
@@ -209,7 +219,11 @@ describe('Notification', () => {
     [{ tab: 'jobs' }, 'jobs'],
     [{ tab: 'reviews' }, 'about'],
   ])('tab %j opens %s; all three tabs load page 1 naming the seller', async (params, shown) => {
-    await open(params, { TASTING_CONTACT_LIST: page([]), PRODUCT_CONTACT_LIST: page([]), JOB_APPLY_ALL: page([]) });
+    await open(params, {
+      TASTING_CONTACT_LIST: page([]),
+      PRODUCT_CONTACT_LIST: page([]),
+      JOB_APPLY_ALL: page([]),
+    });
     expect(screen.getByTestId(`inbox-list-${shown}`)).toBeTruthy();
     for (const key of ['TASTING_CONTACT_LIST', 'PRODUCT_CONTACT_LIST', 'JOB_APPLY_ALL']) {
       const sent = server.last(key)!;

@@ -58,7 +58,11 @@ afterEach(() => {
 
 describe('Jobs', () => {
   async function open(routes: Parameters<typeof installFakeServer>[0]) {
-    server = installFakeServer({ GET_USER_DETAILS: me(2, 'customer'), Latest_job: page(rows(900, 8)), ...routes });
+    server = installFakeServer({
+      GET_USER_DETAILS: me(2, 'customer'),
+      Latest_job: page(rows(900, 8)),
+      ...routes,
+    });
     const h = renderScreen(Jobs, { name: 'Jobs', otherRoutes: OTHER_ROUTES });
     await settle();
     return h;
@@ -66,9 +70,18 @@ describe('Jobs', () => {
 
   test('pages of ten name the viewer; three full pages and a short one are all held, then paging stops', async () => {
     await open({
-      LIST_ALL_JOB: byPage({ 1: page(rows(1, 10)), 2: page(rows(11, 10)), 3: page(rows(21, 10)), 4: page(rows(31, 4)) }),
+      LIST_ALL_JOB: byPage({
+        1: page(rows(1, 10)),
+        2: page(rows(11, 10)),
+        3: page(rows(21, 10)),
+        4: page(rows(31, 4)),
+      }),
     });
-    expect(server.sent('LIST_ALL_JOB')[0].query).toEqual({ startfrom: '1', totalrecords: '10', user_id: '2' });
+    expect(server.sent('LIST_ALL_JOB')[0].query).toEqual({
+      startfrom: '1',
+      totalrecords: '10',
+      user_id: '2',
+    });
     expect(server.last('Latest_job')!.query).toEqual({ user_id: '2' });
     for (let i = 0; i < 5; i += 1) await endOfList();
     expect(server.sent('LIST_ALL_JOB').map((r) => r.query.startfrom)).toEqual(['1', '2', '3', '4']);
@@ -95,7 +108,12 @@ describe('Jobs', () => {
   test('cards: the pay tag, the count only when not 0, tags only with a type, Applied only for "true"', async () => {
     await open({
       LIST_ALL_JOB: page([
-        job(1, { applied_users_count: 3, appliedUserstatus: 'true', fix_price: null, hours_based_salary: 12 }),
+        job(1, {
+          applied_users_count: 3,
+          appliedUserstatus: 'true',
+          fix_price: null,
+          hours_based_salary: 12,
+        }),
         job(2, { applied_users_count: 0, appliedUserstatus: true, intership_type: '' }),
         job(3, { intership_profile: '' }),
       ]),
@@ -131,7 +149,9 @@ describe('Jobs', () => {
     fireEvent.press(screen.getByTestId('job-5-badge'));
     await settle();
     expect(h.currentRoute()).toBe('Jobdescp');
-    expect(h.currentParams()).toEqual({ item: expect.objectContaining({ id: '5', intership_profile: 'Job 5' }) });
+    expect(h.currentParams()).toEqual({
+      item: expect.objectContaining({ id: '5', intership_profile: 'Job 5' }),
+    });
     expect(server.sent('JOB_APPLY')).toHaveLength(0);
   });
 

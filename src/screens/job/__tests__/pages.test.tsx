@@ -41,7 +41,13 @@ const record = (fields: Record<string, unknown> = {}) => ({
 const detail = (fields?: Record<string, unknown>) => ({ status: 'true', data: [record(fields)] });
 const ME = {
   status: 'true',
-  data: { id: 1, user_name: 'Anna Rossi', email: 'anna@corkamira.com', phone: '3331234567', countrycode: '+39' },
+  data: {
+    id: 1,
+    user_name: 'Anna Rossi',
+    email: 'anna@corkamira.com',
+    phone: '3331234567',
+    countrycode: '+39',
+  },
 };
 const toasts = () => toastStore.getSnapshot().map((item) => item.text);
 let append: jest.SpyInstance;
@@ -69,8 +75,16 @@ afterEach(() => {
 
 describe('Jobdescp', () => {
   async function open(routes: Parameters<typeof installFakeServer>[0]) {
-    server = installFakeServer({ GET_USER_DETAILS: ME, user_tracking: {}, Internship_Detail: detail(), ...routes });
-    const h = renderScreen(Jobdescp, { name: 'Jobdescp', params: { item: { id: 401, intership_profile: 'Cellar Hand' } } });
+    server = installFakeServer({
+      GET_USER_DETAILS: ME,
+      user_tracking: {},
+      Internship_Detail: detail(),
+      ...routes,
+    });
+    const h = renderScreen(Jobdescp, {
+      name: 'Jobdescp',
+      params: { item: { id: 401, intership_profile: 'Cellar Hand' } },
+    });
     await settle();
     return h;
   }
@@ -168,7 +182,16 @@ describe('Myjobdescp', () => {
     status: 'true',
     count: 3,
     data: [
-      { name: 'Anna', email: 'a@x.example', mobile: '1', city: 'Alba', state: 'Piedmont', country: 'Italy', avatar_original: '', resume: 'https://files.example/cv.pdf' },
+      {
+        name: 'Anna',
+        email: 'a@x.example',
+        mobile: '1',
+        city: 'Alba',
+        state: 'Piedmont',
+        country: 'Italy',
+        avatar_original: '',
+        resume: 'https://files.example/cv.pdf',
+      },
       { name: 'Ben', email: 'b@x.example', mobile: '2', avatar_original: null, resume: '' },
       { name: 'Cara', email: 'c@x.example', mobile: '3', resume: 'javascript:alert(1)' },
     ],
@@ -176,7 +199,12 @@ describe('Myjobdescp', () => {
 
   async function open(routes: Parameters<typeof installFakeServer>[0], ownId = '2') {
     await AsyncStorage.setItem('userID', ownId);
-    server = installFakeServer({ GET_USER_DETAILS: ME, Internship_Detail: detail(), APPLICANT: applicants, ...routes });
+    server = installFakeServer({
+      GET_USER_DETAILS: ME,
+      Internship_Detail: detail(),
+      APPLICANT: applicants,
+      ...routes,
+    });
     renderScreen(Myjobdescp, { name: 'Myjobdescp', params: { item: { id: 401 } } });
     await settle();
   }

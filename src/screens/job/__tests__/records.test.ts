@@ -14,11 +14,13 @@ describe('pay tag and salary block', () => {
   });
 
   test('the salary block follows the same currency rule, with its fixed heading for hourly pay', () => {
-    expect(salaryBlock(readInternship({ fix_price: null, hours_based_salary: 15, price_type: '€' }))).toEqual({
-      heading: 'Salary Hours Based',
-      translated: false,
-      tag: '€ 15 per hour',
-    });
+    expect(salaryBlock(readInternship({ fix_price: null, hours_based_salary: 15, price_type: '€' }))).toEqual(
+      {
+        heading: 'Salary Hours Based',
+        translated: false,
+        tag: '€ 15 per hour',
+      },
+    );
     expect(salaryBlock(readInternship({ fix_price: '900', price_type: '₹' }))).toEqual({
       heading: 'detailscreen:Salary',
       translated: true,
@@ -51,10 +53,18 @@ describe('records', () => {
   });
 
   test('inbox rows: products carry the profile fields, tastings and jobs the typed ones', () => {
-    expect(readInquiryRow('product', { user_name: 'Anna', name: 'x', phone: '333', mobile: '9', product_name: 'Barolo' }))
-      .toEqual(expect.objectContaining({ name: 'Anna', phone: '333', subject: 'Barolo' }));
-    expect(readInquiryRow('job', { name: 'Ben', mobile: '444', intership_profile: 'Guide', countrycode: null }))
-      .toEqual(expect.objectContaining({ name: 'Ben', phone: '444', subject: 'Guide', countrycode: '' }));
+    expect(
+      readInquiryRow('product', {
+        user_name: 'Anna',
+        name: 'x',
+        phone: '333',
+        mobile: '9',
+        product_name: 'Barolo',
+      }),
+    ).toEqual(expect.objectContaining({ name: 'Anna', phone: '333', subject: 'Barolo' }));
+    expect(
+      readInquiryRow('job', { name: 'Ben', mobile: '444', intership_profile: 'Guide', countrycode: null }),
+    ).toEqual(expect.objectContaining({ name: 'Ben', phone: '444', subject: 'Guide', countrycode: '' }));
   });
 });
 
@@ -83,7 +93,12 @@ describe('job form values', () => {
       readInternship({ intership_type: null, job_type: 'Weekend', start_date: undefined, stipend: '' }),
     );
     expect(values).toEqual(
-      expect.objectContaining({ intership_type: 'In-Office', job_type: 'Part-Time', start_date: 'Later', stipend: 'Fixed' }),
+      expect.objectContaining({
+        intership_type: 'In-Office',
+        job_type: 'Part-Time',
+        start_date: 'Later',
+        stipend: 'Fixed',
+      }),
     );
   });
 
@@ -109,7 +124,11 @@ describe('job form values', () => {
     ]);
     expect(plain.find(([name]) => name === 'price_type')?.[1]).toBe('$');
     const full = jobSaveEntries(
-      jobSaveOf({ ...INITIAL_JOB, skills: ['6', '1', '99'], perks: [true, false, false, false, false, true] }),
+      jobSaveOf({
+        ...INITIAL_JOB,
+        skills: ['6', '1', '99'],
+        perks: [true, false, false, false, false, true],
+      }),
     );
     expect(full.filter(([name]) => name === 'skills[]').map(([, v]) => v)).toEqual([
       'Masters Degree',

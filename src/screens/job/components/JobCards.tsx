@@ -88,11 +88,7 @@ export function JobCard({ job, kind, onPress, actions }: JobCardProps) {
           actions
         ) : (
           <View style={[styles.badge, { width: kind === 'jobs' ? '25%' : '30%' }]}>
-            <Text
-              style={styles.badgeText}
-              numberOfLines={applied ? 2 : 1}
-              testID={`job-${job.id}-badge`}
-            >
+            <Text style={styles.badgeText} numberOfLines={applied ? 2 : 1} testID={`job-${job.id}-badge`}>
               {applied ? t('Button:Applied') : t('Button:Apply')}
             </Text>
           </View>
