@@ -163,7 +163,8 @@ test('the inbox shows a booking, a product inquiry and applications, each tab pa
     date: '2026-06-01',
   });
   expect(booked).toEqual(expect.objectContaining({ status: 'true' }));
-  await devPost(page, '__dev/inquiries', { kind: 'product', seller_id: '2', count: 1 });
+  const asked = await post(page, 'api/v2/contactexport', { user_id: '1', seller_id: '2', product_id: '101' });
+  expect(asked).toEqual(expect.objectContaining({ status: 'true' }));
   await applyByRequest(page, '401');
   await devPost(page, '__dev/inquiries', { kind: 'job', seller_id: '2', count: 24 });
 
@@ -173,6 +174,7 @@ test('the inbox shows a booking, a product inquiry and applications, each tab pa
   await keepScreenshot(page, 'inbox-tastings');
   await page.getByTestId('inbox-tab-details').click();
   await expect(page.getByTestId('inquiry-product-0')).toContainText('Anna Rossi');
+  await keepScreenshot(page, 'inbox-products');
   await page.getByTestId('inbox-tab-jobs').click();
   await expect(page.getByTestId('inquiry-job-0')).toContainText('Anna Rossi');
   const list = page.getByTestId('inbox-list-jobs');

@@ -5,6 +5,7 @@ import { on, onPath, type Incoming, type UploadedFile } from '../http';
 import { slice } from '../state';
 import { baseOf, catalogue, jobRecord } from './home';
 import { tastingById, tastingContacts } from './tasting';
+import { expertContacts } from './shop';
 import { getUser } from './user';
 
 // Jobs over the shared catalogue (newest first): the public list, a seller's list (also the shop
@@ -13,8 +14,7 @@ import { getUser } from './user';
 //
 // The inbox reads what the other roads stored, by slice name:
 //   - tasting bookings: `tastingContacts` of ./tasting.ts (`Testing_Contect_us`);
-//   - product inquiries: the slice "expertContacts", rows { user_id, seller_id, product_id, date }
-//     (what `CONTACT_EXPERT` stores; read here by name, so either side may create it);
+//   - product inquiries: `expertContacts` of ./shop.ts (`CONTACT_EXPERT`);
 //   - job applications: `jobApplications` below (`JOB_APPLY`).
 //
 // Test helpers: GET /__dev/job-applications lists this session's applications; POST /__dev/jobs
@@ -36,15 +36,7 @@ export interface JobApplicationRecord {
   resume_name: string;
 }
 
-export interface ExpertContactRecord {
-  user_id: string;
-  seller_id: string;
-  product_id: string;
-  date: string;
-}
-
 export const jobApplications = () => slice('jobApplications', (): JobApplicationRecord[] => []);
-export const expertContacts = () => slice('expertContacts', (): ExpertContactRecord[] => []);
 
 const NOT_FOUND = { status: 'false', message: 'Wine Internship not found' };
 
