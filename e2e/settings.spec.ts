@@ -8,53 +8,13 @@ import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, test } f
 const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2', languageCode: 'en' };
 const CUSTOMER = { isLoggedIn: 'True', userType: 'customer', userID: '1', languageCode: 'en' };
 
-// The own profile, which opens the import form, is not built yet: until then the tests hand the
-// route to the navigation of the focused screen of a stack that knows it, found through the hook
-// that React offers to its developer tools.
-async function exposeNavigation(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as Record<string, unknown>;
-    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject() {
-        return 1;
-      },
-      onCommitFiberRoot(_id: number, root: unknown) {
-        w.__appRoot = root;
-      },
-      onCommitFiberUnmount() {},
-      onPostCommitFiberRoot() {},
-      checkDCE() {},
-    };
-  });
-}
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps: unknown };
-    const root = (window as unknown as { __appRoot?: { current: Fiber } }).__appRoot;
-    const stack: Fiber[] = root ? [root.current] : [];
-    while (stack.length) {
-      const fiber = stack.pop()!;
-      const props = fiber.memoizedProps as {
-        navigation?: {
-          navigate(n: string): void;
-          isFocused?(): boolean;
-          getState?(): { routeNames?: string[] };
-        };
-        route?: { name?: string };
-      } | null;
-      const nav = props?.route ? props.navigation : undefined;
-      if (nav?.isFocused?.() && nav.getState?.().routeNames?.includes(route)) {
-        nav.navigate(route);
-        return;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    throw new Error(`no focused stack knows ${route}`);
-  }, name);
+/** The wine lover's import form, through the own profile's "Importer & Expoter" button. */
+async function openImportForm(page: Page): Promise<void> {
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await page.getByTestId('importer').click();
+  await expect(page.getByTestId('WineImporter')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 async function openHub(page: Page, keys: Record<string, string> = SELLER): Promise<void> {
@@ -149,14 +109,9 @@ test('a policy page shows the stored language', async ({ page }) => {
 });
 
 test('an import request is filed and found again after a reload', async ({ page }) => {
-  await exposeNavigation(page);
   await presetStorage(page, CUSTOMER);
   await page.goto('/');
-  await expect(page.getByTestId(/^(screen-)?Home$/).first()).toBeVisible();
-  await openRoute(page, 'WineImporter');
-  const form = page.getByTestId('WineImporter');
-  await expect(form).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await openImportForm(page);
   await page.getByTestId('import-country').click();
   await page.getByTestId('import-country-picker-search').fill('Spa');
   await page.getByText('Spain', { exact: true }).click();
@@ -168,12 +123,11 @@ test('an import request is filed and found again after a reload', async ({ page 
   await keepScreenshot(page, 'settings-import-form');
   await page.getByTestId('import-submit').click();
   await expect(page.getByRole('status').filter({ hasText: 'Submit Successfully' })).toBeVisible();
-  await expect(page.getByTestId('screen-Profile').last()).toBeVisible();
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await expect(page.getByTestId('WineImporter')).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByTestId(/^(screen-)?Home$/).first()).toBeVisible();
-  await openRoute(page, 'WineImporter');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await openImportForm(page);
   await expect(page.getByTestId('import-country-text')).toHaveText('Spain');
   await expect(page.getByTestId('import-wine-type')).toContainText('Sparkling');
   await expect(page.getByTestId('import-brand')).toHaveValue('Cava Reserva');
@@ -181,14 +135,11 @@ test('an import request is filed and found again after a reload', async ({ page 
 });
 
 test('a refused import request keeps the form as typed', async ({ page }) => {
-  await exposeNavigation(page);
   await presetStorage(page, CUSTOMER);
   await page.goto('/');
-  await expect(page.getByTestId(/^(screen-)?Home$/).first()).toBeVisible();
   await fault(page, 'UpdateImportExport', 'refuse');
   await fault(page, 'ImportExport', 'refuse');
-  await openRoute(page, 'WineImporter');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await openImportForm(page);
   await page.getByTestId('import-brand').fill('Douro reds');
   await page.getByTestId('import-vintage').fill('Any');
   await page.getByTestId('import-submit').click();
