@@ -5,7 +5,7 @@ import { devGet, expect, keepScreenshot, test } from './fixtures';
 // Sign-in and both registration roads against the stand-in servers.
 // Test accounts (dev-servers/routes/auth.ts): lover@ (customer), vineyard@ (seller), closed@ (deactivated).
 
-const route = (name: string) => new RegExp(`^(placeholder-)?${name}$`);
+const route = (name: string) => new RegExp(`^screen-${name}$`);
 
 interface Received {
   fields: Record<string, string | string[]>;

@@ -70,7 +70,7 @@ async function signIn(page: Page, keys: Record<string, string>): Promise<void> {
   await exposeNavigation(page);
   await presetStorage(page, keys);
   await page.goto('/');
-  await expect(page.getByTestId(/^(placeholder-)?Home$/)).toBeVisible();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
 /** Drags the top card by mouse, `dx` pixels from its middle. */

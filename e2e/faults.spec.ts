@@ -4,7 +4,7 @@ import { devGet, expect, fault, keepScreenshot, presetStorage, test } from './fi
 
 // The failure roads of the built screens, one per kind of the stand-in servers' fault switch.
 
-const route = (name: string) => new RegExp(`^(placeholder-)?${name}$`);
+const route = (name: string) => new RegExp(`^screen-${name}$`);
 const GENERIC_ERROR = 'An error occurred. Please try again later.';
 const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2', languageCode: 'en' };
 const CARDS = ['card-tastings', 'card-vineyards', 'card-wines', 'card-events', 'card-jobs'];

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
 
 // The shared header on the seller's create hub (seeded seller "2", "Cantina Bella").
-const route = (name: string) => new RegExp(`^(placeholder-)?${name}$`);
+const route = (name: string) => new RegExp(`^screen-${name}$`);
 
 async function openSellerMenu(page: Page) {
   await presetStorage(page, {

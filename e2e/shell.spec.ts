@@ -59,7 +59,7 @@ test.describe('seller shell', () => {
     await expect(page.getByTestId('sideMenu-name')).toHaveText('Cantina Bella');
     await keepScreenshot(page, 'shell-seller-drawer');
     await page.getByTestId('sideMenu-seller-handleLogout').click();
-    await expect(page.getByTestId(/^(placeholder-)?Screen1$/)).toBeVisible();
+    await expect(page.getByTestId('screen-Screen1')).toBeVisible();
     const stored = await page.evaluate(() => ({ ...window.localStorage }));
     for (const key of ['isLoggedIn', 'userType', 'userName', 'userID', 'languageCode'])
       expect(stored[key]).toBeUndefined();

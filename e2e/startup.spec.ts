@@ -1,7 +1,7 @@
 import { devPost, expect, keepScreenshot, presetStorage, test } from './fixtures';
 
-// The real screens replace the placeholders as they land; both carry the route's name as test id.
-const route = (name: string) => new RegExp(`^(placeholder-)?${name}$`);
+// Every screen sits in a box named after its route, placeholder or built.
+const route = (name: string) => new RegExp(`^screen-${name}$`);
 
 test('fresh start: the splash, then sign-in, and no update alert when the versions agree', async ({
   page,

@@ -154,6 +154,7 @@ test('a refused page of the seller list keeps the rows loaded', async ({ page })
   let chooser = page.waitForEvent('filechooser');
   await page.getByTestId('gallery').click();
   await (await chooser).setFiles(PICTURES[1]);
+  await expect(page.getByTestId('gallery-picture')).toHaveCount(1);
   await page.getByTestId('thumbnail').click();
   chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photoSource-gallery').click();

@@ -6,8 +6,12 @@ const log = logger('picker');
 
 // The picker and the image tools are fetched on the first pick: in the browser build they would
 // otherwise be part of the code loaded before the welcome screen.
-const pickerModule = () => import('expo-image-picker');
 const manipulatorModule = () => import('expo-image-manipulator');
+const pickerModule = () => {
+  // The image tools are fetched while the user picks, so the picked photo is sized at once.
+  manipulatorModule().catch(() => undefined);
+  return import('expo-image-picker');
+};
 
 // The photo and video picks every screen uses. Each resolves with nothing when the user cancels or
 // the picker fails (the failure is logged), so callers only handle a result.
