@@ -154,7 +154,7 @@ export default function Notification() {
               accessibilityState={{ selected: on }}
               testID={`inbox-tab-${entry.value}`}
             >
-              <Text style={[styles.tabText, on ? styles.tabTextOn : null]} numberOfLines={1}>
+              <Text style={[styles.tabText, on ? styles.tabTextOn : null]} numberOfLines={2}>
                 {t(entry.label)}
               </Text>
             </Pressable>
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     marginHorizontal: 5,
-    height: 36,
+    height: 42,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: AppColors.wine,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tabOn: { backgroundColor: AppColors.wine },
-  tabText: { color: AppColors.wine, fontSize: 13, fontWeight: '600' },
+  tabText: { color: AppColors.wine, fontSize: 12, lineHeight: 15, fontWeight: '600', textAlign: 'center' },
   tabTextOn: { color: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 14 },
   avatarCircle: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: '#eee' },
