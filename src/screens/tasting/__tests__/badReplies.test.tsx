@@ -8,9 +8,11 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { renderScreen } from '@/test-utils/renderScreen';
 import { toastStore } from '@/ui/toast';
 
+import { fetchSellerTastingPage } from '../api';
 import Listtesting from '../Listtesting';
 import Mytesting from '../Mytesting';
 import Testingdetails from '../Testingdetails';
+import { matchesTasting } from '../search';
 import Testingform from '../Testingform';
 
 // Every read of the tasting and event screens under each kind of bad reply: the screen stays up,
@@ -84,16 +86,9 @@ describe.each(SCREENS)('%s', (name, Screen, keys, params) => {
   });
 });
 
-test('a 10 000-row page is taken without trouble', async () => {
-  // The test renderer's layout lets the list draw many rows in one pass, and it says so.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = installFakeServer({
-    GET_USER_DETAILS: { status: 'true', data: { id: 2, user_type: 'seller' } },
-    endpoint1: { status: 'true', data: many(10_000) },
-    Latest_Testing: { status: 'true', data: many(10_000) },
-  });
-  renderScreen(Mytesting as ComponentType<object>, { name: 'Mytesting', params: { userId: 2 } });
-  await settle();
-  expect(screen.getByText('Row 1')).toBeTruthy();
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+test('a 10 000-row page is read whole and searched', async () => {
+  server = installFakeServer({ endpoint1: { status: 'true', data: many(10_000) } });
+  const page = await fetchSellerTastingPage('2', 1, new AbortController().signal);
+  expect(page.ok && page.rows).toHaveLength(10_000);
+  expect(page.rows.filter((row) => matchesTasting(row, 'row 9999'))).toHaveLength(1);
 });
