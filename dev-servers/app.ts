@@ -36,6 +36,7 @@ const MIME: Record<string, string> = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.json': 'application/json',
 };
@@ -48,6 +49,33 @@ function fixtureFile(url: string): string | undefined {
   if (!file.startsWith(MEDIA_DIR + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile())
     return undefined;
   return file;
+}
+
+/** The video server's folders: their seeded files are under fixtures/public/video. */
+const VIDEO_FOLDERS = new Set(['/video-files/', '/video/video/']);
+
+function videoFixture(name: string): string | undefined {
+  const dir = path.join(MEDIA_DIR, 'video');
+  const file = path.resolve(dir, decodeURIComponent(name));
+  if (!file.startsWith(dir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return undefined;
+  return file;
+}
+
+/** Sends `body`, or the part a "Range: bytes=a-b" header asks for, so players can seek. */
+function sendRanged(req: FastifyRequest, reply: FastifyReply, type: string, body: Buffer) {
+  reply.header('Accept-Ranges', 'bytes').type(type);
+  const match = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return reply.send(body);
+  const size = body.length;
+  let start = match[1] === '' ? size - Number(match[2]) : Number(match[1]);
+  let end = match[1] === '' || match[2] === '' ? size - 1 : Number(match[2]);
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end || start >= size) return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${size}`)
+    .send(body.subarray(start, end + 1));
 }
 
 async function readIncoming(req: FastifyRequest, base: string): Promise<Incoming> {
@@ -124,6 +152,12 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
     app.get(`${folder}*`, async (req, reply) => {
       const name = (req.params as { '*': string })['*'];
       const upload = readUpload(name);
+      if (VIDEO_FOLDERS.has(folder)) {
+        if (upload) return sendRanged(req, reply, upload.mimetype, upload.body);
+        const video = videoFixture(name);
+        if (!video) return reply.code(404).send({ message: 'no such file' });
+        return sendRanged(req, reply, MIME[path.extname(video).toLowerCase()] ?? 'application/octet-stream', fs.readFileSync(video));
+      }
       if (upload) return reply.type(upload.mimetype).send(upload.body);
       const file = fixtureFile(folder + name);
       if (!file) return reply.code(404).send({ message: 'no such file' });

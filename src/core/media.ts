@@ -66,3 +66,19 @@ export function thumbnailUrl(value: unknown): string | undefined {
 export function gameMediaUrl(path: unknown): string | undefined {
   return below(`${ServerConfig.API_BASE_URL_GAME}public/`, path);
 }
+
+/**
+ * A bare file name from a reply, encoded for an address; undefined when it names anything but
+ * one file (a scheme, a "/" or "\\", a ".."), so a reply cannot point the app elsewhere.
+ */
+export function safeFileName(value: unknown): string | undefined {
+  const name = textOf(value);
+  if (!name || /[/\\]/.test(name) || name.includes('..') || /^[a-z][a-z0-9+.-]*:/i.test(name)) return undefined;
+  return encodeURIComponent(name);
+}
+
+/** A reel's video on the video server's player path (`Videobaseurl` + "video/"). */
+export function reelVideoUrl(name: unknown): string | undefined {
+  const safe = safeFileName(name);
+  return safe && `${ServerConfig.Videobaseurl.replace(/\/+$/, '')}/video/${safe}`;
+}

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FeedPost } from '../models/feed';
 import { useMounted } from '../hooks/useMounted';
-import { sendPostLike } from './likes';
+import { sendPostLike, type PostLikeOutcome } from './likes';
 
 type Liked = Pick<FeedPost, 'id' | 'like_count' | 'is_like'>;
 
@@ -12,7 +12,9 @@ export interface PostLikes {
   /** Whether the heart is filled. */
   likedOf(post: Liked): boolean;
   /** The heart: turns over and counts at once, and undoes both when the server does not agree. */
-  handleLikeToggle(post: Liked): Promise<void>;
+  handleLikeToggle(post: Liked): Promise<PostLikeOutcome | undefined>;
+  /** Sets the count a post shows, leaving its heart (a count another device reported). */
+  setCount(id: string, count: number): void;
   /** Takes the counts and hearts of freshly loaded posts (a next page). */
   track(posts: readonly Liked[]): void;
   /** Drops every tracked count and heart (page 1 loaded again). */
@@ -52,7 +54,7 @@ export function usePostLikes(): PostLikes {
   const handleLikeToggle = useCallback(
     async (post: Liked) => {
       const id = post.id;
-      if (id === '') return;
+      if (id === '') return undefined;
       const state = current.current;
       const count = state.counts[id] ?? post.like_count;
       const wasLiked = state.liked[id] ?? post.is_like;
@@ -64,11 +66,12 @@ export function usePostLikes(): PostLikes {
         liked: { ...state.liked, [id]: !wasLiked },
       });
       const outcome = await sendPostLike(id, !wasLiked);
-      if (outcome.kind === 'done' || !mounted()) return;
+      if (outcome.kind === 'done' || !mounted()) return outcome;
       // A later tap or a reload owns the post's state now.
-      if (versions.current[id] !== version || generation.current !== startedIn) return;
+      if (versions.current[id] !== version || generation.current !== startedIn) return outcome;
       const now = current.current;
       update({ counts: { ...now.counts, [id]: count }, liked: { ...now.liked, [id]: wasLiked } });
+      return outcome;
     },
     [mounted, update],
   );
@@ -89,11 +92,19 @@ export function usePostLikes(): PostLikes {
     [update],
   );
 
+  const setCount = useCallback(
+    (id: string, count: number) => {
+      const now = current.current;
+      update({ ...now, counts: { ...now.counts, [id]: count } });
+    },
+    [update],
+  );
+
   const reset = useCallback(() => {
     generation.current += 1;
     versions.current = {};
     update(EMPTY);
   }, [update]);
 
-  return { countOf, likedOf, handleLikeToggle, track, reset };
+  return { countOf, likedOf, handleLikeToggle, setCount, track, reset };
 }
