@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -50,6 +49,8 @@ interface Owner {
 const NO_OWNER: Owner = { user_name: '', city: '', avatar_original: '' };
 const MEDIA_HEIGHT = 285;
 
+// Icons of the family every screen loads already: another family would put its glyph map into the
+// code shared by the areas, which the browser loads at start.
 function PhotoCarousel({ names, width }: { names: string[]; width: number }) {
   return (
     <FlatList
@@ -229,11 +230,11 @@ export default function PostDetails() {
         {videoUri !== undefined && <PostVideo uri={videoUri} width={width} />}
         <View style={styles.mediaBadges} pointerEvents="box-none">
           {kind === 'photo' && post.image.length > 1 && (
-            <MaterialCommunityIcons name="card-multiple" size={22} color={AppColors.White} style={styles.badge} testID="post-multiple" />
+            <Ionicons name="albums" size={22} color={AppColors.White} style={styles.badge} testID="post-multiple" />
           )}
           {ownMenu && kind !== 'text' && (
             <Pressable onPress={() => setMenu(true)} accessibilityRole="button" accessibilityLabel="Post menu" testID="post-menu" hitSlop={8}>
-              <MaterialCommunityIcons name="dots-vertical" size={28} color={AppColors.White} style={styles.badge} />
+              <Ionicons name="ellipsis-vertical" size={28} color={AppColors.White} style={styles.badge} />
             </Pressable>
           )}
         </View>
