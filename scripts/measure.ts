@@ -16,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { measureFeed } from './measureFeed';
+import { measureReels } from './measureReels';
 
 const ROOT = path.join(__dirname, '..');
 const slot = Number(process.env.E2E_SLOT ?? 0);
@@ -358,6 +359,11 @@ async function main(): Promise<void> {
         `${kb(feed.heapAtEnd)} (${(feed.heapAtEnd / feed.heapWith20).toFixed(2)}×)`,
         feed.heapAtEnd < 2 * feed.heapWith20 ? '< 2× the 20-post heap: met' : '< 2×: MISSED',
       ],
+    ]);
+    const reels = await measureReels(browser, webUrl, `http://localhost:${API_PORT}/`);
+    printTable(`Reels pager: swiped through ${reels.reels} reels`, [
+      ['figure', 'value', 'target'],
+      ['video players mounted at most', String(reels.maxPlayers), reels.maxPlayers <= 3 ? '≤ 3: met' : '≤ 3: MISSED'],
     ]);
   } finally {
     await browser.close();
