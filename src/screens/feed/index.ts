@@ -5,4 +5,4 @@ export { default as ReelsDetail } from './ReelsDetail';
 export { default as Post_details, default as Post_detailsProfile } from './PostDetails';
 export const CreatePost = PlaceholderScreen;
 export const Nextpost = PlaceholderScreen;
-export const PostAll = PlaceholderScreen;
+export { default as PostAll } from './PostAll';

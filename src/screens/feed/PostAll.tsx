@@ -1,0 +1,274 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppImages } from '@/assets/AppImages';
+import { AppColors } from '@/core/AppColors';
+import { FollowVariants, useFollowing } from '@/core/follow';
+import { useFocusLoad, useMounted, usePagedList } from '@/core/hooks';
+import type { FeedPost } from '@/core/models/feed';
+import { isDrawnSuggestion, type SuggestedUser } from '@/core/models/profile';
+import { handleCardPress, useCameraPermission, useStoredLanguage, useUserType } from '@/core/operations';
+import { onShare, usePostLikes } from '@/core/posts';
+import { useAppNavigation } from '@/core/routes';
+import { getUserId } from '@/core/storage';
+import { CommentSheet, useCommentSheet } from '@/ui/comments';
+import { UserFollowButton } from '@/ui/FollowButton';
+import { FlashList } from '@/ui/lists/FlashList';
+import { Loading } from '@/ui/Loading';
+import { PostCard } from '@/ui/posts';
+import TopHeader from '@/ui/TopHeader';
+import { fetchFeedPage } from './api/feed';
+import { fetchSuggestedUsers } from './api/postAll';
+
+const STRIP_SIZE = 6;
+
+/**
+ * The seller's view of the feed: the follow-suggestion strip over the paged posts with likes,
+ * comments and sharing. A pull reloads the suggestions only; comments do not arrive live here.
+ */
+export default function PostAll() {
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
+  const mounted = useMounted();
+  const { usertype, loading: viewerLoading } = useUserType({ overlay: true });
+  const [ownId, setOwnId] = useState('');
+  const [suggestions, setSuggestions] = useState<SuggestedUser[]>([]);
+  const [suggestionsLoading, setSuggestionsLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [firstLoaded, setFirstLoaded] = useState(false);
+
+  useStoredLanguage();
+  useCameraPermission();
+  const likes = usePostLikes();
+  const sheet = useCommentSheet({ live: false });
+  const following = useFollowing({ ...FollowVariants.sellerFeed });
+  const { reset: resetLikes, track: trackLikes } = likes;
+
+  const loadPage = useCallback(
+    async (page: number, signal: AbortSignal) => {
+      const result = await fetchFeedPage(page, signal);
+      if (result.ok && !signal.aborted) {
+        if (page === 1) {
+          resetLikes();
+          setFirstLoaded(true);
+        } else {
+          trackLikes(result.rows);
+        }
+      }
+      return result;
+    },
+    [resetLikes, trackLikes],
+  );
+  const feed = usePagedList<FeedPost>({ load: loadPage, paging: 'page', pageSize: 0, when: 'focus' });
+
+  const getUserDetails = useCallback(
+    async (signal?: AbortSignal) => {
+      setSuggestionsLoading(true);
+      try {
+        const rows = await fetchSuggestedUsers(signal);
+        if (rows && !signal?.aborted && mounted()) setSuggestions(rows);
+      } finally {
+        if (mounted()) setSuggestionsLoading(false);
+      }
+    },
+    [mounted],
+  );
+
+  const { fetchFollowingList } = following;
+  useFocusLoad(
+    async (signal) => {
+      const id = await getUserId();
+      if (!signal.aborted) setOwnId(id ?? '');
+      await Promise.all([getUserDetails(signal), fetchFollowingList(signal)]);
+    },
+    [getUserDetails, fetchFollowingList],
+  );
+
+  const onRefresh = useCallback(() => {
+    // The indicator only shows the pull; the overlay covers the wait for the reply.
+    setRefreshing(true);
+    void getUserDetails();
+    setRefreshing(false);
+  }, [getUserDetails]);
+
+  const onAuthor = useCallback(
+    (post: FeedPost) => handleCardPress(navigation, post, { ownId, userType: usertype }),
+    [navigation, ownId, usertype],
+  );
+  const onWatch = useCallback(
+    (post: FeedPost) => navigation.navigate('ReelsDetail', { post: { ...post }, userID: post.user_id }),
+    [navigation],
+  );
+  const { handlecomment } = sheet;
+  const onComment = useCallback((post: FeedPost) => handlecomment(post.user_id, post), [handlecomment]);
+  const { handleLikeToggle, countOf, likedOf } = likes;
+  const onLike = useCallback((post: FeedPost) => void handleLikeToggle(post), [handleLikeToggle]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: FeedPost }) => (
+      <PostCard
+        post={item}
+        liked={likedOf(item)}
+        count={countOf(item)}
+        onLike={onLike}
+        onComment={onComment}
+        onShare={onShare}
+        onAuthor={onAuthor}
+        onWatch={onWatch}
+      />
+    ),
+    [likedOf, countOf, onLike, onComment, onAuthor, onWatch],
+  );
+
+  const strip = suggestions.slice(0, STRIP_SIZE);
+  const header = useMemo(
+    () => (
+      <View>
+        {strip.length > 0 ? (
+          <View style={styles.strip} testID="suggestionStrip">
+            <View style={styles.stripHead}>
+              <Text style={styles.stripTitle}>{t('Uhome:Suggetion')}</Text>
+              <Pressable
+                style={styles.seeAll}
+                onPress={() => navigation.navigate('Suggestionlist')}
+                accessibilityRole="button"
+                testID="suggestionStrip-seeAll"
+              >
+                <Text style={styles.seeAllText}>{t('Uhome:SEEALL')}</Text>
+                <Ionicons name="arrow-forward" size={16} color={AppColors.wine} />
+              </Pressable>
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {strip.map((user, index) =>
+                isDrawnSuggestion(user) ? (
+                  <View key={`${user.id}-${index}`} style={styles.box} testID={`suggestion-${user.id}`}>
+                    <Pressable
+                      style={styles.boxPerson}
+                      onPress={() =>
+                        navigation.navigate('Userprofile', { post_id: user.id, post: { ...user } })
+                      }
+                      accessibilityRole="button"
+                      testID={`suggestion-${user.id}-open`}
+                    >
+                      <Image
+                        source={
+                          user.avatar_original !== '' ? { uri: user.avatar_original } : AppImages.defaultImage
+                        }
+                        style={styles.avatar}
+                        contentFit="cover"
+                      />
+                      <Text style={styles.boxName} numberOfLines={1}>
+                        {user.user_name}
+                      </Text>
+                    </Pressable>
+                    <UserFollowButton
+                      following={following}
+                      userId={user.id}
+                      name={user.user_name}
+                      look="soft"
+                      testID={`suggestion-${user.id}-follow`}
+                    />
+                  </View>
+                ) : null,
+              )}
+            </ScrollView>
+          </View>
+        ) : null}
+        <Text style={styles.heading}>{t('Uhome:post')}</Text>
+      </View>
+    ),
+    [strip, following, navigation, t],
+  );
+
+  const { ended, loadMore, loadingMore } = feed;
+  const footer = useMemo(() => {
+    if (ended)
+      return (
+        <Text style={styles.end} testID="feed-end">
+          {t('Uhome:no_post_found')}
+        </Text>
+      );
+    if (!firstLoaded) return null;
+    return (
+      <Pressable
+        onPress={() => void loadMore()}
+        disabled={loadingMore}
+        style={styles.more}
+        testID="feed-loadMore"
+        accessibilityRole="button"
+      >
+        <Text style={styles.moreText}>{t('Uhome:Load_more')}</Text>
+      </Pressable>
+    );
+  }, [ended, firstLoaded, loadMore, loadingMore, t]);
+
+  return (
+    <View style={styles.screen} testID="postAll">
+      <TopHeader name={t('Uhome:post')} usertype={usertype} Showmenu="on" />
+      <FlashList
+        data={feed.rows}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        getItemType={(item) => (item.image.length > 0 ? 'photo' : item.video.length > 0 ? 'video' : 'text')}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID="feed"
+      />
+      <CommentSheet sheet={sheet} ownId={ownId} />
+      <Loading
+        modalVisible={
+          (feed.loading && !feed.refreshing) || loadingMore || viewerLoading || suggestionsLoading
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.White },
+  strip: { paddingVertical: 10 },
+  stripHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  stripTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.Black },
+  seeAll: { flexDirection: 'row', alignItems: 'center' },
+  seeAllText: { color: AppColors.wine, fontWeight: '600', marginRight: 4 },
+  box: {
+    width: 130,
+    marginLeft: 12,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#eee',
+    alignItems: 'center',
+  },
+  boxPerson: { alignItems: 'center', marginBottom: 8 },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eee' },
+  boxName: { marginTop: 6, fontSize: 14, fontWeight: '600', color: AppColors.Black, maxWidth: 110 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: AppColors.Black,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  end: { textAlign: 'center', color: '#666', paddingVertical: 18 },
+  more: {
+    alignSelf: 'center',
+    backgroundColor: AppColors.wine,
+    borderRadius: 8,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    marginVertical: 14,
+  },
+  moreText: { color: AppColors.White, fontWeight: 'bold' },
+});
