@@ -68,7 +68,9 @@ async function openRoute(page: Page, name: string, params?: object): Promise<voi
 
 async function signIn(page: Page, keys: Record<string, string>): Promise<void> {
   await exposeNavigation(page);
-  await presetStorage(page, keys);
+  // Today's profile prompt counts as shown, so the home's daily prompt does not cover the screens.
+  const shown = JSON.stringify({ date: new Date().toISOString().slice(0, 10), count: 1 });
+  await presetStorage(page, { ...keys, profile_modal_count: shown });
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
@@ -220,11 +222,11 @@ test('like requests in French; a refused list keeps the empty state; the deck sh
   await keepScreenshot(page, 'dating-chatlist-failed');
   await fault(page, 'CATEGORY_WISE_USERS', 'off');
   await openRoute(page, 'MatchList');
-  await expect(page.getByText('Rosé')).toBeVisible();
+  await expect(page.getByText('Rosé', { exact: true })).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await keepScreenshot(page, 'dating-matchlist-fr');
   // The Rosé deck holds only Carmen.
-  await page.getByText('Rosé').click();
+  await page.getByText('Rosé', { exact: true }).click();
   await expect(page.getByTestId('candidate-203')).toBeVisible();
   await expect(page.getByTestId('deck-top').getByTestId(/^candidate-\d+$/)).toHaveCount(1);
   await page.getByTestId('SwiperCard').getByTestId('topHeader-back').click();
