@@ -1,8 +1,9 @@
+import { FeedFooter } from '@/ui/posts/FeedFooter';
 import { FlashList } from '@/ui/lists/FlashList';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 import { FollowVariants, useFollowing } from '@/core/follow';
@@ -201,26 +202,12 @@ export default function Home() {
   );
 
   const { ended, loadMore, loadingMore } = feed;
-  const footer = useMemo(() => {
-    if (ended)
-      return (
-        <Text style={styles.end} testID="feed-end">
-          {t('Uhome:no_post_found')}
-        </Text>
-      );
-    if (!firstLoaded) return null;
-    return (
-      <Pressable
-        onPress={() => void loadMore()}
-        disabled={loadingMore}
-        style={styles.more}
-        testID="feed-loadMore"
-        accessibilityRole="button"
-      >
-        <Text style={styles.moreText}>{t('Uhome:Load_more')}</Text>
-      </Pressable>
-    );
-  }, [ended, firstLoaded, loadMore, loadingMore, t]);
+  const footer = useMemo(
+    () => (
+      <FeedFooter ended={ended} firstLoaded={firstLoaded} loadingMore={loadingMore} loadMore={loadMore} />
+    ),
+    [ended, firstLoaded, loadMore, loadingMore],
+  );
 
   return (
     <View style={styles.screen} testID="home">
@@ -258,14 +245,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  end: { textAlign: 'center', color: '#666', paddingVertical: 18 },
-  more: {
-    alignSelf: 'center',
-    backgroundColor: AppColors.wine,
-    borderRadius: 8,
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    marginVertical: 14,
-  },
-  moreText: { color: AppColors.White, fontWeight: 'bold' },
 });

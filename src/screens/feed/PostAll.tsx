@@ -14,6 +14,7 @@ import { handleCardPress, useCameraPermission, useStoredLanguage, useUserType } 
 import { onShare, usePostLikes } from '@/core/posts';
 import { useAppNavigation } from '@/core/routes';
 import { getUserId } from '@/core/storage';
+import { FeedFooter } from '@/ui/posts/FeedFooter';
 import { CommentSheet, useCommentSheet } from '@/ui/comments';
 import { UserFollowButton } from '@/ui/FollowButton';
 import { FlashList } from '@/ui/lists/FlashList';
@@ -184,26 +185,12 @@ export default function PostAll() {
   );
 
   const { ended, loadMore, loadingMore } = feed;
-  const footer = useMemo(() => {
-    if (ended)
-      return (
-        <Text style={styles.end} testID="feed-end">
-          {t('Uhome:no_post_found')}
-        </Text>
-      );
-    if (!firstLoaded) return null;
-    return (
-      <Pressable
-        onPress={() => void loadMore()}
-        disabled={loadingMore}
-        style={styles.more}
-        testID="feed-loadMore"
-        accessibilityRole="button"
-      >
-        <Text style={styles.moreText}>{t('Uhome:Load_more')}</Text>
-      </Pressable>
-    );
-  }, [ended, firstLoaded, loadMore, loadingMore, t]);
+  const footer = useMemo(
+    () => (
+      <FeedFooter ended={ended} firstLoaded={firstLoaded} loadingMore={loadingMore} loadMore={loadMore} />
+    ),
+    [ended, firstLoaded, loadMore, loadingMore],
+  );
 
   return (
     <View style={styles.screen} testID="postAll">
@@ -261,14 +248,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  end: { textAlign: 'center', color: '#666', paddingVertical: 18 },
-  more: {
-    alignSelf: 'center',
-    backgroundColor: AppColors.wine,
-    borderRadius: 8,
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    marginVertical: 14,
-  },
-  moreText: { color: AppColors.White, fontWeight: 'bold' },
 });
