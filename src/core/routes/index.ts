@@ -12,7 +12,7 @@ import type { ShellRoutes } from './params/shell';
 import type { ShopRoutes } from './params/shop';
 import type { TastingRoutes } from './params/tasting';
 
-export type { CreatePostParams, PickedImage, PostParams } from './params/feed';
+export type { CreatePostParams, NextpostParams, PickedImage, PostParams } from './params/feed';
 export type { PersonalDetails } from './params/auth';
 export type { FollowListParams, ProfileParams } from './params/profile';
 export type { ShopParams } from './params/shop';

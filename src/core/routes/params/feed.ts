@@ -12,6 +12,14 @@ export type CreatePostParams =
   | { mediaType: 'photo'; selectedImage: PickedImage[] }
   | { mediaType: 'video'; selectedImages: { uri: string }; thumbnail: VideoThumbnail };
 
+/**
+ * The params of route "Nextpost": the prepared pictures' local paths, or the name under which the
+ * video server stored the trimmed video, with the video's still frame.
+ */
+export type NextpostParams =
+  | { mediaType: 'photo'; selectedImage: string[] }
+  | { mediaType: 'video'; selectedImage: string; thumbnail: VideoThumbnail };
+
 /** A post page is given the post and its owner's id (`post_id` is a user id, not a post id). */
 export interface PostParams {
   post: Raw;
@@ -27,7 +35,6 @@ export type FeedRoutes = {
   Post_details: PostParams;
   Post_detailsProfile: PostParams;
   CreatePost: CreatePostParams;
-  /** The post editor's hand-over; its area refines it. */
-  Nextpost: Raw | undefined;
+  Nextpost: NextpostParams;
   PostAll: undefined;
 };
