@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { faultHook, listFaults, setFault } from './faults';
 import { clearUploads, readUpload, storeUpload } from './files';
-import { registeredRoutes, type Incoming, type UploadedFile } from './http';
+import { registeredRoutes, type Incoming, type IncomingPart, type UploadedFile } from './http';
 import { lastCode } from './mailbox';
 import './routes';
 import { inStore, reset, SESSION_HEADER, storeOf } from './state';
@@ -81,6 +81,7 @@ function sendRanged(req: FastifyRequest, reply: FastifyReply, type: string, body
 async function readIncoming(req: FastifyRequest, base: string): Promise<Incoming> {
   const fields: Record<string, string | string[]> = {};
   const files: UploadedFile[] = [];
+  const parts: IncomingPart[] = [];
   let json: unknown = undefined;
   const add = (name: string, value: string) => {
     const existing = fields[name];
@@ -93,9 +94,13 @@ async function readIncoming(req: FastifyRequest, base: string): Promise<Incoming
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const body = await part.toBuffer();
-        files.push(storeUpload(part.fieldname, part.filename, part.mimetype, body, base));
+        const file = storeUpload(part.fieldname, part.filename, part.mimetype, body, base);
+        files.push(file);
+        parts.push({ kind: 'file', field: part.fieldname, file });
       } else {
-        add(part.fieldname, String(part.value ?? ''));
+        const value = String(part.value ?? '');
+        add(part.fieldname, value);
+        parts.push({ kind: 'field', field: part.fieldname, value });
       }
     }
   } else if (req.body !== undefined) {
@@ -104,6 +109,7 @@ async function readIncoming(req: FastifyRequest, base: string): Promise<Incoming
   return {
     fields,
     files,
+    parts,
     json,
     query: (req.query ?? {}) as Record<string, string>,
     params: (req.params ?? {}) as Record<string, string>,

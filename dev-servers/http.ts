@@ -14,10 +14,16 @@ export interface UploadedFile {
   name: string;
 }
 
+export type IncomingPart =
+  | { kind: 'field'; field: string; value: string }
+  | { kind: 'file'; field: string; file: UploadedFile };
+
 export interface Incoming {
   /** Text fields; a repeated field (`name[]`) collects into an array. */
   fields: Record<string, string | string[]>;
   files: UploadedFile[];
+  /** Every multipart part in the order sent: text fields with their value, files with their stored file. */
+  parts: IncomingPart[];
   json: unknown;
   query: Record<string, string>;
   params: Record<string, string>;
@@ -45,7 +51,14 @@ const routes: Route[] = [];
 /** Where the stand-in serves an endpoint of the app's table: "/game/api/…" for the game server. */
 export function endpointPath(key: EndpointKey): string {
   const endpoint = ENDPOINTS[key];
-  const prefix = endpoint.server === 'game' ? '/game/' : endpoint.server === 'video' ? '/video/' : '/';
+  const prefix =
+    endpoint.server === 'game'
+      ? '/game/'
+      : endpoint.server === 'video'
+        ? '/video/'
+        : endpoint.server === 'places'
+          ? '/places/'
+          : '/';
   return prefix + endpoint.path.replace(/^\//, '');
 }
 

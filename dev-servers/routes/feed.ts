@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { seededPosts, type SeededPost } from '../fixtures/feed';
-import { on, onPath, publicBase } from '../http';
+import { on, onPath, publicBase, type IncomingPart } from '../http';
 import { slice } from '../state';
 import { emitNewComment } from './live';
 import { getUser } from './user';
@@ -10,12 +10,14 @@ import { getUser } from './user';
 //
 // 60 posts are seeded (photo posts of one to three pictures, video posts, text posts) by the
 // seeded customer "1", the seller "2" and the wine lovers 201-206; the feed pages 10 posts.
-// A new comment is stored and sent to the session's apps as "newComment".
+// A new comment is stored and sent to the session's apps as "newComment". A new post is stored
+// first (newest): its pictures, or its video and still frame, are the uploaded files' stored names.
 //
 // Test helpers (each for the calling session):
 //   POST /__dev/feed {posts?: N, pageSize?: M}  replaces the posts by N seeded ones and sets the page size
 //   GET  /__dev/feed/comments?post_id=          the stored comments of a post
 //   GET  /__dev/feed/likes                      the stored likes ("postId:userId")
+//   GET  /__dev/feed/last-upload                the parts of the last post upload, in the order sent
 
 interface StoredComment {
   post_id: number;
@@ -189,3 +191,52 @@ onPath('GET', '/__dev/feed/comments', ({ query }) => {
 });
 
 onPath('GET', '/__dev/feed/likes', () => [...feed().likes]);
+
+/** One part of a post upload as the stand-in received it. */
+export interface UploadRecordPart {
+  field: string;
+  /** Text fields: the value sent. */
+  value?: string;
+  /** File parts: the file name and type the app gave, and the name the file is stored under. */
+  filename?: string;
+  type?: string;
+  stored?: string;
+}
+
+const lastUpload = () => slice('feed-last-upload', () => ({ parts: [] as UploadRecordPart[] }));
+
+function recordPart(part: IncomingPart): UploadRecordPart {
+  return part.kind === 'field'
+    ? { field: part.field, value: part.value }
+    : { field: part.field, filename: part.file.filename, type: part.file.mimetype, stored: part.file.name };
+}
+
+const UNKNOWN_USER = { status: 'false', message: 'User not found' };
+
+on(
+  'UPLOAD_POST',
+  ({ fields, files, parts }) => {
+    lastUpload().parts = parts.map(recordPart);
+    const user = field(fields.user_id);
+    if (!getUser(user)) return UNKNOWN_USER;
+    const named = (name: string) => files.filter((file) => file.field === name).map((file) => file.name);
+    const video = named('video[]');
+    const state = feed();
+    const id = state.posts.reduce((max, post) => Math.max(max, post.id), 0) + 1;
+    state.posts.unshift({
+      id,
+      user_id: user,
+      location: field(fields.location),
+      description: field(fields.description),
+      age: 0,
+      image: video.length ? [] : named('image[ ]'),
+      video,
+      thumbnail_img: video.length ? (named('thumbnail_img')[0] ?? '') : '',
+      like_count: 0,
+    });
+    return { status: 'true', message: 'Post uploaded' };
+  },
+  { refusal: UNKNOWN_USER },
+);
+
+onPath('GET', '/__dev/feed/last-upload', () => lastUpload());

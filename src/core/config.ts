@@ -21,6 +21,18 @@ function likeUpdateUrl(value: string | undefined): string {
   return value.trim();
 }
 
+/**
+ * The development key of the stand-in place search (letters and digits, as the service's keys are);
+ * it opens nothing outside this machine.
+ */
+export const DEV_PLACES_API_KEY = 'CorkamiraDevPlaces2026Key0123456789abcd';
+
+/** The place search's key: unset means the stand-in's key; set to "" (or blanks), no suggestions. */
+function placesApiKey(value: string | undefined): string {
+  if (value === undefined) return DEV_PLACES_API_KEY;
+  return value.trim();
+}
+
 export const Settings = {
   apiBaseUrl,
   gameBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_GAME_BASE_URL, 'http://localhost:4000/game/')),
@@ -38,6 +50,9 @@ export const Settings = {
   offerFallbackPicture: pick(process.env.EXPO_PUBLIC_OFFER_FALLBACK_PICTURE, 'offer-fallback.png'),
   requestTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000')) || 20000,
   likeUpdateUrl: likeUpdateUrl(process.env.EXPO_PUBLIC_LIKE_UPDATE_URL),
+  /** The place-search service behind a new post's place field; the stand-in's beside the main server. */
+  placesBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_PLACES_BASE_URL, `${apiBaseUrl}places/`)),
+  placesApiKey: placesApiKey(process.env.EXPO_PUBLIC_PLACES_API_KEY),
   // Requests that carry files (videos above all) get longer before they are given up.
   uploadTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '300000')) || 300000,
   /** The service's pages that the games' result links open. */

@@ -197,6 +197,9 @@ export const FIXED = {
   JOB_APPLY_ALL: { path: 'api/v2/jobapply/all', ...form, test: 'statusText' },
   // The reply's `file` names the stored video.
   VIDEO_UPLOAD: { path: 'video/upload', ...form, test: 'none', server: 'video' },
+  // The place search of a new post: suggestions for a typed text, then the chosen place's details.
+  PLACE_AUTOCOMPLETE: { path: 'autocomplete', ...get, test: 'http', server: 'places' },
+  PLACE_DETAILS: { path: 'details', ...get, test: 'http', server: 'places' },
 } satisfies Record<string, Endpoint>;
 
 export type ApiKey = keyof typeof API;

@@ -25,6 +25,8 @@ export function baseFor(endpoint: Endpoint): string {
       return ServerConfig.API_BASE_URL_GAME;
     case 'video':
       return ServerConfig.Videobaseurl;
+    case 'places':
+      return Settings.placesBaseUrl;
     default:
       return ServerConfig.API_BASE_URL;
   }

@@ -25,7 +25,7 @@ export type HeaderSet =
   | 'json' // Content-Type application/json
   | 'jsonAccept'; // Accept + Content-Type application/json
 
-export type Server = 'main' | 'game' | 'video';
+export type Server = 'main' | 'game' | 'video' | 'places';
 
 export interface Endpoint {
   path: string;

@@ -19,6 +19,13 @@ export {
   type GeoLevel,
   type GeoPlace,
 } from './geo';
+export { PlaceField, type PlaceFieldProps } from './PlaceField';
+export {
+  fetchPlaceDetails,
+  fetchPredictions,
+  type PlaceDetails,
+  type PlacePrediction,
+} from './places';
 export { QuestionnaireButton, QuestionnairePage } from './QuestionnairePage';
 export {
   buildDatingAnswers,
