@@ -3,6 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { DEV_PLACES_API_KEY } from '../../src/core/config';
 import { buildServer } from '../app';
 
 let app: FastifyInstance;
@@ -78,5 +79,96 @@ describe('feed of the stand-in', () => {
     await json('/__dev/feed', { posts: 2000, pageSize: 50 });
     expect((await page(40)).data).toHaveLength(50);
     expect((await page(41)).data).toHaveLength(0);
+  });
+});
+
+type Part = { name: string; value: string } | { name: string; file: string; type: string; body: string };
+
+function multipart(parts: Part[]) {
+  const boundary = '----upload';
+  const chunks = parts.map((part) =>
+    'file' in part
+      ? `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.file}"\r\nContent-Type: ${part.type}\r\n\r\n${part.body}\r\n`
+      : `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+  );
+  return {
+    payload: `${chunks.join('')}--${boundary}--\r\n`,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+describe('post upload of the stand-in', () => {
+  const upload = (parts: Part[]) =>
+    app.inject({ method: 'POST', url: '/api/v2/auth/post/uploads', ...multipart(parts) });
+  const lastUpload = async () => (await app.inject({ url: '/__dev/feed/last-upload' })).json();
+  const text = (name: string, value: string): Part => ({ name, value });
+  const picture = (n: number): Part => ({ name: 'image[ ]', file: `image${n}.jpg`, type: 'image/jpeg', body: `jpeg ${n}` });
+
+  it('stores a photo post first in the feed and records the parts in the order sent', async () => {
+    const reply = await upload([text('user_id', '1'), picture(0), picture(1), text('description', 'New rosé'), text('location', 'Verona')]);
+    expect(reply.json()).toEqual({ status: 'true', message: 'Post uploaded' });
+    const recorded = await lastUpload();
+    expect(recorded.parts.map((p: { field: string; filename?: string; type?: string; value?: string }) =>
+      [p.field, p.filename ?? p.value, p.type ?? ''])).toEqual([
+      ['user_id', '1', ''],
+      ['image[ ]', 'image0.jpg', 'image/jpeg'],
+      ['image[ ]', 'image1.jpg', 'image/jpeg'],
+      ['description', 'New rosé', ''],
+      ['location', 'Verona', ''],
+    ]);
+    const first = (await page(1)).data[0];
+    expect(first).toMatchObject({ id: 61, user_id: 1, description: 'New rosé', location: 'Verona', video: [] });
+    expect(first.image).toEqual(recorded.parts.filter((p: { stored?: string }) => p.stored).map((p: { stored: string }) => p.stored));
+    const served = await app.inject({ url: `/public/uploads/post/image/${first.image[1]}` });
+    expect(served.body).toBe('jpeg 1');
+  });
+
+  it('a video post plays in the reels with its still frame', async () => {
+    await upload([
+      text('user_id', '2'),
+      { name: 'video[]', file: 'stored-42.mp4', type: 'video/mp4', body: 'mp4 bytes' },
+      { name: 'thumbnail_img', file: 'profile.jpg', type: 'image/jpeg', body: 'still' },
+      text('description', ''),
+      text('location', ''),
+    ]);
+    const first = (await page(1)).data[0];
+    expect(first).toMatchObject({ user_id: 2, image: [], description: '', location: '' });
+    const reels = (await app.inject({ url: `/api/v2/auth/view/all/post/video?page=1&user_id=1&post_id=${first.id}` })).json();
+    expect(reels.data[0].id).toBe(first.id);
+    expect((await app.inject({ url: `/video/video/${first.video[0]}` })).body).toBe('mp4 bytes');
+    expect((await app.inject({ url: `/${reels.data[0].thumbnail_img}` })).body).toBe('still');
+  });
+
+  it('refuses an unknown user and stores nothing', async () => {
+    const reply = await upload([text('user_id', '999'), picture(0), text('description', 'x'), text('location', '')]);
+    expect(reply.json()).toEqual({ status: 'false', message: 'User not found' });
+    expect((await page(1)).data[0].id).toBe(1);
+    expect((await lastUpload()).parts[0]).toEqual({ field: 'user_id', value: '999' });
+  });
+});
+
+describe('place search of the stand-in', () => {
+  const ask = (path: string) => app.inject({ url: `/places/${path}` });
+  const key = DEV_PLACES_API_KEY;
+
+  it('suggests places whose address holds the text, accents aside, and gives a place name', async () => {
+    const found = (await ask(`autocomplete?input=${encodeURIComponent('epern')}&key=${key}&language=en`)).json();
+    expect(found.predictions).toEqual([{ place_id: expect.any(String), description: 'Épernay, France' }]);
+    const many = (await ask(`autocomplete?input=italy&key=${key}&language=en`)).json();
+    expect(many.predictions).toHaveLength(5);
+    const details = (await ask(`details?place_id=${found.predictions[0].place_id}&key=${key}&language=en`)).json();
+    expect(details.result.name).toBe('Épernay');
+  });
+
+  it.each([
+    ['a wrong key', 'autocomplete?input=Verona&key=wrong&language=en', 403],
+    ['no key', 'autocomplete?input=Verona&language=en', 403],
+    ['an unknown place', `details?place_id=nowhere&key=${DEV_PLACES_API_KEY}`, 404],
+  ])('%s', async (_name, path, status) => {
+    expect((await ask(path)).statusCode).toBe(status);
+  });
+
+  it('the development key is 39 letters and digits', () => {
+    expect(key).toMatch(/^[A-Za-z0-9]{39}$/);
   });
 });

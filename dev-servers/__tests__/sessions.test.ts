@@ -93,6 +93,8 @@ describe('endpoint keys of a request path', () => {
     ['/api/v2/store/like', ['LIKE', 'Like']],
     ['/game/api/games_id/questions', ['Question']],
     ['/video/video/upload', ['VIDEO_UPLOAD']],
+    ['/places/autocomplete', ['PLACE_AUTOCOMPLETE']],
+    ['/places/details', ['PLACE_DETAILS']],
     ['/api/v2/auth/wine/testing', ['Testing_ADD']],
     ['/api/v2/auth/wine/testingX', []],
     ['/public/home/banner-1.png', []],
