@@ -35,6 +35,8 @@ export default function Nextpost() {
   const [loading, setLoading] = useState(false);
   // Once the server's picture is taken, the cached one no longer replaces it.
   const serverAvatar = useRef(false);
+  // The overlay takes the touches while the upload runs; this also stops a second press that lands first.
+  const sending = useRef(false);
 
   useStoredLanguage();
 
@@ -68,6 +70,8 @@ export default function Nextpost() {
   }, []);
 
   const submitData = async () => {
+    if (sending.current) return;
+    sending.current = true;
     setLoading(true);
     try {
       const outcome = await uploadPost(params, description, location);
@@ -84,6 +88,7 @@ export default function Nextpost() {
       log.warn('post upload failed', error);
       if (mounted()) showToast(error instanceof Error && error.message ? error.message : t('Toast:updatefail'));
     } finally {
+      sending.current = false;
       if (mounted()) setLoading(false);
     }
   };

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '@/core/config';
 import * as alert from '@/platform/alert';
-import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
+import { installFakeServer, lateReply, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
 import { toastStore } from '@/ui/toast';
 
@@ -206,6 +206,19 @@ describe('after the upload', () => {
     expect(h.currentRoute()).toBe('Nextpost');
     expect(screen.getByTestId('nextpost-description').props.value).toBe('Keep me');
     expect(overlayShown()).toBe(false);
+  });
+
+  it('a second press while the upload runs sends nothing more', async () => {
+    const late = lateReply();
+    const s = serve({ UPLOAD_POST: late.reply });
+    const h = await open();
+    fireEvent.press(screen.getByTestId('nextpost-submit'));
+    fireEvent.press(screen.getByTestId('nextpost-submit'));
+    await settle();
+    expect(overlayShown()).toBe(true);
+    await act(async () => late.release({ status: 'true' }));
+    expect(s.sent('UPLOAD_POST')).toHaveLength(1);
+    expect(h.currentRoute()).toBe('Home');
   });
 
   it('an upload that never answers gives up after the upload time-out with its text', async () => {
