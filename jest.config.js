@@ -4,7 +4,11 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // `@/` is `src/`, as in tsconfig `paths` (Metro reads those itself).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}', '<rootDir>/dev-servers/**/__tests__/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}',
+    '<rootDir>/dev-servers/**/__tests__/**/*.test.ts',
+    '<rootDir>/metro/**/__tests__/**/*.test.ts',
+  ],
   // Screen tests render whole navigators; under a full machine (parallel builds) 5 s is too tight.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
