@@ -17,12 +17,17 @@ function withTexts<Module>(load: () => Promise<Module>): () => Promise<Module> {
   return () => Promise.all([import('../i18n'), load()]).then(([, module]) => module);
 }
 
+/** An area behind the welcome screen: it comes through `./areas`, with what those areas share. */
+function later<Module>(load: (areas: typeof import('./areas')) => Promise<Module>): () => Promise<Module> {
+  return () => import('./areas').then(load);
+}
+
 const auth = lazyArea(withTexts(() => import('../screens/auth')));
-const shell = lazyArea(withTexts(() => import('../screens/shell')));
-const job = lazyArea(withTexts(() => import('../screens/job')));
-const profile = lazyArea(withTexts(() => import('../screens/profile')));
-const shop = lazyArea(withTexts(() => import('../screens/shop')));
-const tasting = lazyArea(withTexts(() => import('../screens/tasting')));
+const shell = lazyArea(withTexts(later((areas) => areas.shell())));
+const job = lazyArea(withTexts(later((areas) => areas.job())));
+const profile = lazyArea(withTexts(later((areas) => areas.profile())));
+const shop = lazyArea(withTexts(later((areas) => areas.shop())));
+const tasting = lazyArea(withTexts(later((areas) => areas.tasting())));
 
 /**
  * The root stack's screens in registration order, one entry per route of `RootRoute`: a route
