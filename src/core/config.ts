@@ -33,6 +33,23 @@ function placesApiKey(value: string | undefined): string {
   return value.trim();
 }
 
+const STICKER_COUNT = 19;
+
+/**
+ * The photo editor's stickers: a comma-separated list of picture addresses (http or https only),
+ * by default the stand-in server's own 19 stickers.
+ */
+export function stickerUrls(value: string | undefined): readonly string[] {
+  const listed = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => /^https?:\/\/[^\s]+$/i.test(item));
+  if (listed.length) return Object.freeze(listed);
+  return Object.freeze(
+    Array.from({ length: STICKER_COUNT }, (_, i) => `${apiBaseUrl}public/stickers/sticker-${i + 1}.png`),
+  );
+}
+
 export const Settings = {
   apiBaseUrl,
   gameBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_GAME_BASE_URL, 'http://localhost:4000/game/')),
@@ -53,6 +70,7 @@ export const Settings = {
   /** The place-search service behind a new post's place field; the stand-in's beside the main server. */
   placesBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_PLACES_BASE_URL, `${apiBaseUrl}places/`)),
   placesApiKey: placesApiKey(process.env.EXPO_PUBLIC_PLACES_API_KEY),
+  stickerUrls: stickerUrls(process.env.EXPO_PUBLIC_STICKER_URLS),
   // Requests that carry files (videos above all) get longer before they are given up.
   uploadTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '300000')) || 300000,
   /** The service's pages that the games' result links open. */

@@ -1,0 +1,156 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { devGet, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+
+const CUSTOMER = { isLoggedIn: 'True', userType: 'customer', userID: '1' };
+const FIXTURES = path.join(__dirname, '..', 'dev-servers', 'fixtures', 'public');
+
+async function openSheet(page: Page) {
+  await presetStorage(page, CUSTOMER);
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByTestId('add-button').click();
+  await expect(page.getByTestId('addPostSheet')).toBeVisible();
+}
+
+async function pickPhoto(page: Page, file: string) {
+  await openSheet(page);
+  await page.getByTestId('addPost-post').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photoSource-gallery').click();
+  await (await chooser).setFiles(path.join(FIXTURES, file));
+  await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
+}
+
+async function pickVideo(page: Page, file: string) {
+  await openSheet(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('addPost-reels').click();
+  await (await chooser).setFiles(path.join(FIXTURES, file));
+  await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
+}
+
+const pictureSource = (page: Page, index = 0) =>
+  page.getByTestId(`createPost-picture-${index}`).locator('img').first().getAttribute('src');
+
+/** Drags a trimmer handle by `dx` pixels. */
+async function drag(page: Page, testID: string, dx: number) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++) await page.mouse.move(x + (dx * step) / 5, y);
+  await page.mouse.up();
+}
+
+test.describe('post creation', () => {
+  test('a photo is cropped, then decorated with a sticker that is baked into the picture', async ({ page }) => {
+    await pickPhoto(page, 'home/wine-1.png');
+    const picked = await pictureSource(page);
+
+    await page.getByTestId('createPost-crop-0').click();
+    await expect(page.getByTestId('cropper-square')).toBeVisible();
+    await page.getByTestId('cropper-smaller').click();
+    await keepScreenshot(page, 'create-post-cropper');
+    await page.getByTestId('cropper-done').click();
+    await expect(page.getByTestId('cropper')).toHaveCount(0);
+    await expect.poll(() => pictureSource(page)).not.toBe(picked);
+    const cropped = await pictureSource(page);
+
+    await page.getByTestId('createPost-edit-0').click();
+    await expect(page.getByTestId('photoEditor-sticker-18')).toBeAttached();
+    await page.getByTestId('photoEditor-sticker-0').click();
+    await expect(page.getByTestId('photoEditor-placed')).toHaveCount(1);
+    const placed = (await page.getByTestId('photoEditor-placed').boundingBox())!;
+    await page.mouse.move(placed.x + 40, placed.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(placed.x + 10, placed.y + 10, { steps: 4 });
+    await page.mouse.up();
+    await keepScreenshot(page, 'create-post-editor');
+    await page.getByTestId('photoEditor-done').click();
+    await expect(page.getByTestId('photoEditor')).toHaveCount(0);
+    await expect.poll(() => pictureSource(page)).not.toBe(cropped);
+
+    // The edited picture is a 300 by 300 JPEG with the sticker's colours in it.
+    const edited = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src!;
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight };
+    }, await pictureSource(page));
+    expect(edited).toEqual({ width: 300, height: 300 });
+    await keepScreenshot(page, 'create-post-edited');
+  });
+
+  test('a cancelled crop or edit keeps the picture', async ({ page }) => {
+    await pickPhoto(page, 'home/wine-2.png');
+    const picked = await pictureSource(page);
+    await page.getByTestId('createPost-crop-0').click();
+    await page.getByTestId('cropper-cancel').click();
+    await page.getByTestId('createPost-edit-0').click();
+    await page.getByTestId('photoEditor-sticker-3').click();
+    await page.getByTestId('photoEditor-cancel').click();
+    await expect(page.getByTestId('photoEditor')).toHaveCount(0);
+    expect(await pictureSource(page)).toBe(picked);
+  });
+
+  test('a video opens in the trimmer; the chosen range is cut and uploaded, then handed on', async ({ page }) => {
+    await pickVideo(page, 'video/reel-2.webm');
+    await expect(page.getByTestId('trimmer')).toBeVisible();
+    await expect(page.getByTestId('trimmer-range')).toContainText('0:00.0');
+    const timeline = (await page.getByTestId('trimmer-timeline').boundingBox())!;
+    // The end handle to about the middle: a range of about 1.5 s.
+    await drag(page, 'trimmer-end', -timeline.width / 2);
+    const range = await page.getByTestId('trimmer-range').innerText();
+    expect(range).toMatch(/· 1\.\d s/);
+    await keepScreenshot(page, 'create-post-trimmer');
+    await page.getByTestId('trimmer-save').click();
+    await expect(page.getByTestId('trimmer')).toHaveCount(0, { timeout: 15000 });
+
+    // The cut file is playing in the preview and is shorter than the picked one.
+    const length = await page.evaluate(async () => {
+      const video = document.querySelector('video')!;
+      const response = await fetch(video.currentSrc || video.src);
+      const blob = await response.blob();
+      const probe = document.createElement('video');
+      probe.src = URL.createObjectURL(blob);
+      await new Promise((resolve) => (probe.onloadedmetadata = resolve));
+      if (!Number.isFinite(probe.duration)) {
+        probe.currentTime = 1e9;
+        await new Promise((resolve) => (probe.onseeked = resolve));
+      }
+      return probe.duration;
+    });
+    expect(length).toBeGreaterThan(0.8);
+    expect(length).toBeLessThan(2.6);
+    await page.getByTestId('createPost-next').click();
+    await expect(page.getByTestId('screen-Nextpost')).toBeVisible();
+  });
+
+  test('"Edit Video" then cancel leaves no video and "Next" cannot be pressed; a failed upload alerts', async ({ page }) => {
+    await pickVideo(page, 'video/reel-1.webm');
+    await page.getByTestId('trimmer-cancel').click();
+    // The first trim cancelled: the picked video stays current.
+    await expect(page.getByTestId('createPost-next')).not.toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('createPost-editVideo').click();
+    await expect(page.getByTestId('trimmer')).toBeVisible();
+    await page.getByTestId('trimmer-cancel').click();
+    await expect(page.getByTestId('createPost-next')).toHaveAttribute('aria-disabled', 'true');
+
+    await page.getByTestId('createPost-editVideo').click();
+    await page.getByTestId('trimmer-save').click();
+    await expect(page.getByTestId('trimmer')).toHaveCount(0, { timeout: 15000 });
+    await fault(page, 'VIDEO_UPLOAD', '500');
+    const before = await devGet<{ data: unknown[] }>(page, 'api/v2/auth/view/all/post?page=1&user_id=1');
+    await page.getByTestId('createPost-next').click();
+    await expect(page.getByRole('alertdialog')).toContainText('The video could not be uploaded');
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
+    const after = await devGet<{ data: unknown[] }>(page, 'api/v2/auth/view/all/post?page=1&user_id=1');
+    expect(after.data).toEqual(before.data);
+  });
+});

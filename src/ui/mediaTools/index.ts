@@ -1,0 +1,2 @@
+export { PhotoToolsHost } from './PhotoToolsHost';
+export { VideoTrimmerHost } from './VideoTrimmerHost';
