@@ -147,14 +147,10 @@ function Trimmer({ request, onClose }: { request: TrimmerRequest; onClose(): voi
               onChange={(handle, to) => setRange((current) => moveHandle(current, handle, to, duration, options.maxDuration))}
             />
             <Text style={styles.note} testID="trimmer-range">
-              {t('mediaTools:range', {
-                start: formatTime(range.start),
-                end: formatTime(range.end),
-                length: (range.end - range.start).toFixed(1),
-              })}
+              {`${formatTime(range.start)} – ${formatTime(range.end)} · ${(range.end - range.start).toFixed(1)} s`}
             </Text>
             <Text style={styles.hint}>
-              {t('mediaTools:maxHint', { seconds: options.maxDuration })}
+              {`${t('mediaTools:maxHint')} ${options.maxDuration} s`}
               {cutsFiles ? '' : `  ${t('mediaTools:noCut')}`}
             </Text>
           </>
@@ -162,7 +158,7 @@ function Trimmer({ request, onClose }: { request: TrimmerRequest; onClose(): voi
         {phase.kind === 'cutting' ? (
           <View style={styles.progress} testID="trimmer-progress">
             <ActivityIndicator color={AppColors.White} />
-            <Text style={styles.note}>{t('mediaTools:cutting', { percent: Math.round(phase.share * 100) })}</Text>
+            <Text style={styles.note}>{`${t('mediaTools:cutting')} ${Math.round(phase.share * 100)} %`}</Text>
           </View>
         ) : null}
         <View style={styles.buttons}>
