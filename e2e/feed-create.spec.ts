@@ -64,6 +64,7 @@ test.describe('post creation', () => {
     await expect(page.getByTestId('photoEditor-sticker-18')).toBeAttached();
     await page.getByTestId('photoEditor-sticker-0').click();
     await expect(page.getByTestId('photoEditor-placed')).toHaveCount(1);
+    await page.waitForTimeout(400); // the fade, for the picture
     const placed = (await page.getByTestId('photoEditor-placed').boundingBox())!;
     await page.mouse.move(placed.x + 40, placed.y + 40);
     await page.mouse.down();
@@ -97,7 +98,7 @@ test.describe('post creation', () => {
     expect(await pictureSource(page)).toBe(picked);
   });
 
-  test('a video opens in the trimmer; the chosen range is cut and uploaded, then handed on', async ({ page }) => {
+  test('a video opens in the trimmer; the chosen range is cut, uploaded, published and leads the reels', async ({ page }) => {
     await pickVideo(page, 'video/reel-2.webm');
     await expect(page.getByTestId('trimmer')).toBeVisible();
     await expect(page.getByTestId('trimmer-range')).toContainText('0:00.0');
@@ -127,7 +128,35 @@ test.describe('post creation', () => {
     expect(length).toBeGreaterThan(0.8);
     expect(length).toBeLessThan(2.6);
     await page.getByTestId('createPost-next').click();
-    await expect(page.getByTestId('screen-Nextpost')).toBeVisible();
+    await expect(page.getByTestId('nextpost-submit')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.getByTestId('nextpost-description').fill('Two seconds of harvest');
+    await page.getByTestId('nextpost-submit').click();
+    await expect(page.getByTestId('home')).toBeVisible();
+
+    const { parts } = await devGet<{ parts: { field: string; value?: string; filename?: string; type?: string }[] }>(
+      page,
+      '__dev/feed/last-upload',
+    );
+    expect(parts.map((part) => [part.field, part.type ?? ''])).toEqual([
+      ['user_id', ''],
+      ['video[]', 'video/mp4'],
+      ['thumbnail_img', 'image/jpeg'],
+      ['description', ''],
+      ['location', ''],
+    ]);
+    expect(parts[2].filename).toBe('profile.jpg');
+    expect(parts[3].value).toBe('Two seconds of harvest');
+
+    // The new reel comes first in the pager, alone in playing.
+    await page.getByTestId('tab-Reels').click();
+    await expect(page.getByTestId('reel-0')).toContainText('Two seconds of harvest');
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.readyState > 2).length), {
+        timeout: 15000,
+      })
+      .toBe(1);
+    await keepScreenshot(page, 'create-post-reel-published');
   });
 
   test('"Edit Video" then cancel leaves no video and "Next" cannot be pressed; a failed upload alerts', async ({ page }) => {

@@ -14,8 +14,11 @@ interface RecordedPart {
   type?: string;
 }
 
-/** The real road: the home (which fills the profile cache), the add-post sheet, a picked picture, "Next". */
-async function openNextpost(page: Page) {
+/**
+ * The real road: the home (which fills the profile cache), the add-post sheet, a picked picture,
+ * optionally a sticker from the photo editor, "Next".
+ */
+async function openNextpost(page: Page, { sticker = false } = {}) {
   await presetStorage(page, CUSTOMER);
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible();
@@ -26,23 +29,29 @@ async function openNextpost(page: Page) {
   await page.getByTestId('photoSource-gallery').click();
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
-  const next = page.getByTestId('createPost-next').first();
-  const placeholder = page.getByTestId('placeholder-CreatePost');
-  await expect(next.or(placeholder)).toBeVisible();
-  // Until the post editor is built there is no "Next" that leads here.
-  test.fixme(await placeholder.isVisible(), 'the post editor is still a placeholder');
-  await next.click();
+  if (sticker) {
+    const picked = await page.getByTestId('createPost-picture-0').locator('img').first().getAttribute('src');
+    await page.getByTestId('createPost-edit-0').click();
+    await page.getByTestId('photoEditor-sticker-12').click();
+    await expect(page.getByTestId('photoEditor-placed')).toHaveCount(1);
+    await page.getByTestId('photoEditor-done').click();
+    await expect(page.getByTestId('photoEditor')).toHaveCount(0);
+    await expect
+      .poll(() => page.getByTestId('createPost-picture-0').locator('img').first().getAttribute('src'))
+      .not.toBe(picked);
+  }
+  await page.getByTestId('createPost-next-0').click();
   await expect(page.getByTestId('nextpost-submit')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 test.describe('new post details', () => {
-  test('a place from the suggestions and a caption: the post leads the feed, the server got the parts in order', async ({
+  test('a sticker, a place from the suggestions and a caption: the post leads the feed, the server got the parts in order', async ({
     page,
   }) => {
-    await openNextpost(page);
+    await openNextpost(page, { sticker: true });
     await expect(page.getByTestId('nextpost-name')).toHaveText('Anna Rossi');
-    await expect(page.getByTestId('topHeader-title')).toHaveText('Post');
+    await expect(page.getByTestId('screen-Nextpost').getByTestId('topHeader-title')).toHaveText('Post');
     await expect(page.getByTestId('placeField-input')).toHaveAttribute('placeholder', 'AddLocation');
 
     await page.getByTestId('placeField-input').fill('Vero');
