@@ -10,6 +10,7 @@ import { useMounted } from '@/core/hooks/useMounted';
 import { logger } from '@/core/log';
 import { avatarOf, fetchUserDetails, getUserDetailsFromStorage, useStoredLanguage } from '@/core/operations';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
+import { getItem, LoginState } from '@/core/storage';
 import { FormStyles } from '@/ui/forms/FormStyles';
 import { PlaceField } from '@/ui/forms/PlaceField';
 import { Loading } from '@/ui/Loading';
@@ -77,7 +78,9 @@ export default function Nextpost() {
       const outcome = await uploadPost(params, description, location);
       if (!mounted()) return;
       if (outcome.ok) {
-        navigation.navigate(usertype === 'seller' ? 'Profile' : 'Home');
+        // The post exists now: leave whatever happened to the user read, so it is not sent twice.
+        const type = usertype || ((await getItem(LoginState.userType)) ?? '');
+        navigation.navigate(type === 'seller' ? 'Profile' : 'Home');
         showToast(t('Uhome:Post_Successfully'));
       } else if (outcome.refused) {
         showToast(t('Toast:updatefail'));

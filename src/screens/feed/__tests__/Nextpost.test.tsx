@@ -104,9 +104,6 @@ describe('the upload form', () => {
         ...text,
       ],
     ],
-    ['a video without a stored name', { ...VIDEO, selectedImage: '' }, [user, ...text]],
-    ['a video whose name is a path', { ...VIDEO, selectedImage: '../../etc/passwd' }, [user, ...text]],
-    ['a video whose name is an address', { ...VIDEO, selectedImage: 'https://evil.test/x.mp4' }, [user, ...text]],
     [
       'a video whose still frame has no path',
       { ...VIDEO, thumbnail: { path: '' } },
@@ -177,10 +174,12 @@ describe('who posts', () => {
 
 describe('after the upload', () => {
   it.each([
-    ['a seller', 'Profile', record('seller')],
-    ['a customer', 'Home', record('customer')],
-    ['a user whose type did not load', 'Home', { status: 'false' }],
-  ])('%s lands on %s with the toast', async (_name, target, userReply) => {
+    ['a seller', 'Profile', record('seller'), ''],
+    ['a customer', 'Home', record('customer'), 'seller'],
+    ['a user whose type did not load', 'Home', { status: 'false' }, ''],
+    ['a seller whose type did not load, by the stored type', 'Profile', { status: 'false' }, 'seller'],
+  ])('%s lands on %s with the toast', async (_name, target, userReply, storedType) => {
+    if (storedType) await AsyncStorage.setItem('userType', storedType);
     serve({ GET_USER_DETAILS: userReply });
     const h = await open();
     await submit();
@@ -205,6 +204,20 @@ describe('after the upload', () => {
     expect(toasts()).toEqual([toast]);
     expect(h.currentRoute()).toBe('Nextpost');
     expect(screen.getByTestId('nextpost-description').props.value).toBe('Keep me');
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    ['without a stored name', ''],
+    ['whose name is a path', '../../etc/passwd'],
+    ['whose name is an address', 'https://evil.test/x.mp4'],
+  ])('a video %s is never published', async (_name, stored) => {
+    const s = serve();
+    const h = await open({ ...VIDEO, selectedImage: stored });
+    await submit();
+    expect(s.sent('UPLOAD_POST')).toHaveLength(0);
+    expect(toasts()).toEqual(['Update Failed']);
+    expect(h.currentRoute()).toBe('Nextpost');
     expect(overlayShown()).toBe(false);
   });
 

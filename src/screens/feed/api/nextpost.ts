@@ -22,8 +22,9 @@ function textOf(value: unknown): string {
 
 /**
  * The form in the server's order: `user_id`, the media parts, `description`, `location`. A video
- * whose stored name is missing or names anything but one file goes without its media parts; a
- * still frame without a path is left out rather than sent empty.
+ * whose stored name is missing or names anything but one file goes without its media parts (and
+ * `uploadPost` does not send it at all); a still frame without a path is left out rather than
+ * sent empty.
  */
 export function postUploadEntries(
   params: NextpostParams | undefined,
@@ -47,6 +48,11 @@ export function postUploadEntries(
   return entries;
 }
 
+/** A video post is made only of a stored video: without one there is nothing to publish. */
+export function canPublish(params: NextpostParams | undefined): boolean {
+  return params?.mediaType !== 'video' || storedVideoPart(params.selectedImage) !== undefined;
+}
+
 export type PostUploadOutcome =
   | { ok: true }
   | { ok: false; refused: true }
@@ -58,6 +64,7 @@ export async function uploadPost(
   description: string,
   location: string,
 ): Promise<PostUploadOutcome> {
+  if (!canPublish(params)) return { ok: false, refused: true };
   const reply = await request('UPLOAD_POST', { entries: postUploadEntries(params, description, location) });
   if (reply.ok) return { ok: true };
   if (reply.reason === 'refused' || reply.reply !== undefined) return { ok: false, refused: true };
