@@ -196,6 +196,9 @@ export const SELLER_ADDED: Table<SellerStack> = {
   Importerdetail: ['HomeTab', 'PostTab', 'CreateTab'],
   // "Profile" shows importers and exporters their import request form.
   WineImporter: ['HomeTab', 'PostTab', 'CreateTab', 'ProfTab', 'MyshopTab'],
+  // The seller feed's "See All", wherever the feed stands: the root stack's copy of the list could
+  // not open the profiles it lists, which only the tab stacks register.
+  Suggestionlist: ['HomeTab', 'MyshopTab'],
   // What "Profile" opens in the centre stack, and what those screens open in turn.
   MYFollowers: ['MyshopTab'],
   EditiProfile: ['MyshopTab'],

@@ -43,7 +43,7 @@ function focusedStack(h: ScreenHarness): NavigationState {
 async function renderShell(kind: 'customer' | 'seller') {
   const h = renderScreen(kind === 'customer' ? Bottomtab : Bottomtab1, {
     name: kind === 'customer' ? 'Main' : 'Main1',
-    otherRoutes: ['Screen1', 'Suggestionlist'],
+    otherRoutes: ['Screen1', 'Listjob'],
   });
   await settle();
   return h;
@@ -176,12 +176,22 @@ describe('tabs', () => {
   test('a root screen opened above the shell leaves the tab and its stack as they were', async () => {
     const h = await renderShell('seller');
     await navigateFromTop(h, 'PostAll');
-    // The seller's Home stack does not register the suggestion list, so it opens above the shell.
-    await navigateFromTop(h, 'Suggestionlist');
-    expect(h.currentRoute()).toBe('Suggestionlist');
+    // No seller stack registers the root's job list, so it opens above the shell.
+    await navigateFromTop(h, 'Listjob');
+    expect(h.currentRoute()).toBe('Listjob');
     expect(screen.queryByTestId('tab-Home')).toBeNull();
     await act(async () => h.navigation.goBack());
     expect(focusedStack(h).routes.map((route) => route.name)).toEqual(['Wineyard', 'PostAll']);
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
+  });
+
+  test("the seller feed's suggestion list opens inside the tab, where the profiles it lists are registered", async () => {
+    const h = await renderShell('seller');
+    await navigateFromTop(h, 'PostAll');
+    await navigateFromTop(h, 'Suggestionlist');
+    expect(focusedStack(h).routes.map((route) => route.name)).toEqual(['Wineyard', 'PostAll', 'Suggestionlist']);
+    await navigateFromTop(h, 'Userprofile', { user_id: 9 });
+    expect(h.currentRoute()).toBe('Userprofile');
     expect(screen.getByTestId('tab-Home')).toBeTruthy();
   });
 
