@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import i18n, { switchLanguage } from '@/i18n';
 import { installFakeServer, lateReply, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
 import { toastStore } from '@/ui/toast';
@@ -111,4 +112,21 @@ test('a late detail keeps the overlay until it comes, then shows the job', async
   await settle();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.getByTestId('jobSections-details')).toBeTruthy();
+});
+
+describe('the stored language', () => {
+  afterEach(() => switchLanguage('en'));
+
+  it.each(SCREENS.filter(([label]) => ['Jobs', 'MyJobs', 'Myjoblist', 'Myjobdescp', 'Notification'].includes(label)))(
+    // Through the shared header or the screen itself, whichever: the user sees it at once.
+    '%s switches to it when first shown',
+    async (_label, Screen, name, params) => {
+      await switchLanguage('en');
+      await AsyncStorage.setItem('languageCode', 'it');
+      server = installFakeServer({ GET_USER_DETAILS: { status: 'true', data: { user_type: 'seller' } } });
+      renderScreen(Screen, { name, params });
+      await settle();
+      expect(i18n.language).toBe('it');
+    },
+  );
 });
