@@ -78,8 +78,18 @@ export function idOf(value: unknown): string {
   return typeof value === 'boolean' ? '' : textOf(value).trim();
 }
 
+/**
+ * The form in which two ids are compared: by numeric value for digit ids (so "12", " 12", "012"
+ * and 12 are one record), as text otherwise; undefined for an empty or missing id.
+ */
+export function idKey(value: unknown): string | undefined {
+  const text = idOf(value);
+  if (text === '') return undefined;
+  return /^\d+$/.test(text) ? String(Number(text)) : text;
+}
+
 /** Ids compare by value: the number 2 and the text "2" name the same record; an empty id names none. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const left = idOf(a);
-  return left !== '' && left === idOf(b);
+  const left = idKey(a);
+  return left !== undefined && left === idKey(b);
 }

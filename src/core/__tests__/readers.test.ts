@@ -76,6 +76,9 @@ describe('the shared reply readers', () => {
     expect(sameId(' 2 ', 2)).toBe(true);
     expect(sameId('', '')).toBe(false);
     expect(sameId(true, true)).toBe(false);
+    expect(sameId('012', 12)).toBe(true);
+    expect(sameId('12a', '12A')).toBe(false);
+    expect(sameId(null, undefined)).toBe(false);
     expect(idOf(false)).toBe('');
   });
 });

@@ -1,23 +1,8 @@
 import type { UserId } from '@/core/models/follow';
-import { idOf } from '@/core/readers';
-
-/**
- * The form in which two user ids are compared: by numeric value for digit ids (so "12", " 12"
- * and 12 are one user), as text otherwise. An empty or missing id matches nothing.
- */
-export function userIdKey(id: unknown): string | undefined {
-  const text = idOf(id);
-  if (text === '') return undefined;
-  return /^\d+$/.test(text) ? String(Number(text)) : text;
-}
-
-export function sameUserId(a: unknown, b: unknown): boolean {
-  const key = userIdKey(a);
-  return key !== undefined && key === userIdKey(b);
-}
+import { sameId } from '@/core/readers';
 
 export function includesUserId(ids: readonly UserId[], id: unknown): boolean {
-  return ids.some((entry) => sameUserId(entry, id));
+  return ids.some((entry) => sameId(entry, id));
 }
 
 /** Appends `id` to the list (a follow). */
@@ -27,7 +12,7 @@ export function withUserId(ids: readonly UserId[], id: UserId): UserId[] {
 
 /** Removes every entry equal to `id` (an unfollow), so an id listed twice goes entirely. */
 export function withoutUserId(ids: readonly UserId[], id: unknown): UserId[] {
-  return ids.filter((entry) => !sameUserId(entry, id));
+  return ids.filter((entry) => !sameId(entry, id));
 }
 
 /** The translation key of a follow button's label. */

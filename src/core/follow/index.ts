@@ -10,7 +10,7 @@ export {
   type FollowOutcome,
   type OwnListChange,
 } from './api';
-export { followLabelKey, includesUserId, sameUserId, userIdKey, withUserId, withoutUserId } from './ids';
+export { followLabelKey, includesUserId, withUserId, withoutUserId } from './ids';
 export {
   FollowVariants,
   useFollowing,

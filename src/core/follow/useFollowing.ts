@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/useMounted';
 import { logger } from '@/core/log';
 import type { FollowingEntry, UserId } from '@/core/models/follow';
+import { idKey, sameId } from '@/core/readers';
 import { fetchFollowings, followingIdsOf, readOwnId, sendFollowChange, type FollowListReply } from './api';
-import { includesUserId, sameUserId, userIdKey, withUserId, withoutUserId } from './ids';
+import { includesUserId, withUserId, withoutUserId } from './ids';
 
 const log = logger('follow');
 
@@ -167,7 +168,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
 
   const handlePressFollowUnfollow = useCallback(
     async (id: UserId, name: string): Promise<ToggleResult> => {
-      const key = userIdKey(id);
+      const key = idKey(id);
       if (key === undefined) return 'refused';
       if (busyRef.current.has(key)) return 'busy';
       const { optimistic = false, toggleLowersOverlay = true } = optionsRef.current;
@@ -191,7 +192,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
         }
         if (!optimistic) apply(!unfollow);
         if (mounted()) {
-          if (viewedRef.current !== undefined && sameUserId(viewedRef.current, id))
+          if (viewedRef.current !== undefined && sameId(viewedRef.current, id))
             setViewedFollowed(!unfollow);
           optionsRef.current.onChange?.({ id, name, followed: !unfollow });
         }
@@ -215,9 +216,9 @@ export function useFollowing(options: FollowingOptions = {}): Following {
       ownId,
       viewedFollowed,
       isFollowed: (id) => includesUserId(ids, id),
-      isOwn: (id) => sameUserId(id, ownId),
+      isOwn: (id) => sameId(id, ownId),
       isBusy: (id) => {
-        const key = userIdKey(id);
+        const key = idKey(id);
         return key !== undefined && busyKeys.includes(key);
       },
       fetchFollowingList,
