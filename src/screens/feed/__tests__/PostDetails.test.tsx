@@ -1,3 +1,4 @@
+import '@/test-utils/listLayout';
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -9,17 +10,6 @@ import { renderScreen } from '@/test-utils/renderScreen';
 import { toastStore } from '@/ui/toast';
 
 import PostDetails from '../PostDetails';
-
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
 
 // The alert layer's Jest stand-in presses dialog buttons.
 const { pressAlertButton } = alert as unknown as typeof import('@/platform/__mocks__/alert');

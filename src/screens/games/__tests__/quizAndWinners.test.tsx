@@ -1,4 +1,4 @@
-import '../../dating/__tests__/listLayout';
+import '@/test-utils/listLayout';
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';

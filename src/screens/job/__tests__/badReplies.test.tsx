@@ -1,3 +1,4 @@
+import '@/test-utils/listLayout';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -14,19 +15,6 @@ import Myjobdescp from '../Myjobdescp';
 import Myjoblist from '../Myjoblist';
 import MyJobs from '../MyJobs';
 import Notification from '../Notification';
-
-// The test renderer lays nothing out, so lists would draw every row of a 10 000-row reply: give
-// them a phone-sized window and rows of 100 points.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
 
 let server: FakeServer;
 const settle = () => act(async () => undefined);

@@ -1,4 +1,4 @@
-import './listLayout';
+import '@/test-utils/listLayout';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
