@@ -84,66 +84,57 @@ export function centredCrop(
   return { originX: 0, originY: Math.floor((height - h) / 2), width, height: h };
 }
 
-function assetsOf(result: ImagePicker.ImagePickerResult): ImagePicker.ImagePickerAsset[] | undefined {
+type Picker = typeof ImagePicker;
+
+/** Opens a picker; resolves with the picked files, or nothing on a cancel. */
+async function pick(
+  launch: (picker: Picker) => Promise<ImagePicker.ImagePickerResult>,
+): Promise<ImagePicker.ImagePickerAsset[] | undefined> {
+  const result = await launch(await pickerModule());
   if (result.canceled) return undefined;
   return result.assets ?? [];
 }
 
-/** Camera photo, cropped to 3:4 and sized 300 by 400. */
-export async function openCamera(): Promise<string | undefined> {
+/** A pick that fails is logged and hands nothing on. */
+async function guarded<T>(failure: string, work: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
-    const assets = assetsOf(
-      await (
-        await pickerModule()
-      ).launchCameraAsync({
-        mediaTypes: 'images',
-        allowsEditing: true,
-        aspect: [3, 4],
-        quality: 1,
-      }),
-    );
-    if (!assets?.length) return undefined;
-    const asset = assets[0];
-    return await render(asset.uri, CAMERA_SIZE, centredCrop(asset.width, asset.height, CAMERA_SIZE));
+    return await work();
   } catch (error) {
-    log.warn('camera failed', error);
+    log.warn(failure, error);
     return undefined;
   }
 }
 
-/** One photo from the gallery, cropped, at most 1080 by 1080, quality 0.5. */
-export async function handleImageSelection1(): Promise<string | undefined> {
-  try {
-    const assets = assetsOf(
-      await (
-        await pickerModule()
-      ).launchImageLibraryAsync({
-        mediaTypes: 'images',
-        allowsEditing: true,
-        quality: QUALITY,
-      }),
+/** Camera photo, cropped to 3:4 and sized 300 by 400. */
+export function openCamera(): Promise<string | undefined> {
+  return guarded('camera failed', async () => {
+    const assets = await pick((picker) =>
+      picker.launchCameraAsync({ mediaTypes: 'images', allowsEditing: true, aspect: [3, 4], quality: 1 }),
     );
-    if (!assets?.length) return undefined;
-    const asset = assets[0];
-    return await render(asset.uri, fitWithin(asset.width, asset.height));
-  } catch (error) {
-    log.warn('gallery failed', error);
-    return undefined;
-  }
+    const asset = assets?.[0];
+    return asset && render(asset.uri, CAMERA_SIZE, centredCrop(asset.width, asset.height, CAMERA_SIZE));
+  });
+}
+
+/** One photo from the gallery, cropped, at most 1080 by 1080, quality 0.5. */
+export function handleImageSelection1(): Promise<string | undefined> {
+  return guarded('gallery failed', async () => {
+    const assets = await pick((picker) =>
+      picker.launchImageLibraryAsync({ mediaTypes: 'images', allowsEditing: true, quality: QUALITY }),
+    );
+    const asset = assets?.[0];
+    return asset && render(asset.uri, fitWithin(asset.width, asset.height));
+  });
 }
 
 /**
  * Several photos from the gallery, each at most 1080 by 1080, quality 0.5, in the order returned.
  * `selectionLimit` asks the picker for at most that many. An empty list is a result too.
  */
-export async function handleImageSelection(
-  options: { selectionLimit?: number } = {},
-): Promise<string[] | undefined> {
-  try {
-    const assets = assetsOf(
-      await (
-        await pickerModule()
-      ).launchImageLibraryAsync({
+export function handleImageSelection(options: { selectionLimit?: number } = {}): Promise<string[] | undefined> {
+  return guarded('gallery failed', async () => {
+    const assets = await pick((picker) =>
+      picker.launchImageLibraryAsync({
         mediaTypes: 'images',
         allowsMultipleSelection: true,
         orderedSelection: true,
@@ -155,10 +146,7 @@ export async function handleImageSelection(
     const uris: string[] = [];
     for (const asset of assets) uris.push(await render(asset.uri, fitWithin(asset.width, asset.height)));
     return uris;
-  } catch (error) {
-    log.warn('gallery failed', error);
-    return undefined;
-  }
+  });
 }
 
 function videoOf(asset: ImagePicker.ImagePickerAsset): PickedVideo {
@@ -172,31 +160,23 @@ function videoOf(asset: ImagePicker.ImagePickerAsset): PickedVideo {
 }
 
 /** A video from the library, medium quality, at most 1080 by 1920. */
-export async function pickVideo(): Promise<PickedVideo | undefined> {
-  try {
-    const assets = assetsOf(
-      await (
-        await pickerModule()
-      ).launchImageLibraryAsync({
+export function pickVideo(): Promise<PickedVideo | undefined> {
+  return guarded('video pick failed', async () => {
+    const assets = await pick((picker) =>
+      picker.launchImageLibraryAsync({
         mediaTypes: 'videos',
-        videoExportPreset: (await pickerModule()).VideoExportPreset.MediumQuality,
+        videoExportPreset: picker.VideoExportPreset.MediumQuality,
         quality: QUALITY,
       }),
     );
     return assets?.length ? videoOf(assets[0]) : undefined;
-  } catch (error) {
-    log.warn('video pick failed', error);
-    return undefined;
-  }
+  });
 }
 
 /** A video recorded with the camera. */
-export async function recordVideo(): Promise<PickedVideo | undefined> {
-  try {
-    const assets = assetsOf(await (await pickerModule()).launchCameraAsync({ mediaTypes: 'videos' }));
+export function recordVideo(): Promise<PickedVideo | undefined> {
+  return guarded('video recording failed', async () => {
+    const assets = await pick((picker) => picker.launchCameraAsync({ mediaTypes: 'videos' }));
     return assets?.length ? videoOf(assets[0]) : undefined;
-  } catch (error) {
-    log.warn('video recording failed', error);
-    return undefined;
-  }
+  });
 }
