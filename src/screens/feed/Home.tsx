@@ -1,19 +1,15 @@
-import { FeedFooter } from '@/ui/posts/FeedFooter';
 import { FlashList } from '@/ui/lists/FlashList';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 import { FollowVariants, useFollowing } from '@/core/follow';
-import { useMounted, usePagedList } from '@/core/hooks';
+import { useMounted } from '@/core/hooks';
 import { fetchMatchSuggestions } from '@/core/likes';
 import { logger } from '@/core/log';
 import { likeStatusMap, type MatchSuggestion, type MatchUser } from '@/core/models/dating';
-import type { FeedPost } from '@/core/models/feed';
-import { handleCardPress, useAccountPoll, useServerLanguage } from '@/core/operations';
-import { onShare, usePostLikes } from '@/core/posts';
+import { useAccountPoll, useServerLanguage } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
 import { getUserId } from '@/core/storage';
 import { exitApp, useHardwareBack } from '@/platform/backHandler';
@@ -21,12 +17,12 @@ import { CommentSheet, useCommentSheet } from '@/ui/comments';
 import { Analysis } from '@/ui/counters';
 import { useLikeUser } from '@/ui/likes';
 import { Loading } from '@/ui/Loading';
-import { PostCard } from '@/ui/posts';
-import { fetchFeedPage, getUserDetails1 } from './api/feed';
+import { getUserDetails1 } from './api/feed';
 import { checkModalLimit } from './api/prompt';
 import { MatchStrip } from './components/MatchStrip';
 import { ProfilePrompt } from './components/ProfilePrompt';
 import Userheader from './components/Userheader';
+import { PostsHeading, usePostFeed } from './components/PostFeed';
 
 const log = logger('feed');
 
@@ -37,7 +33,6 @@ const log = logger('feed');
  * and leaves the app on the back key.
  */
 export default function Home() {
-  const { t } = useTranslation();
   const navigation = useAppNavigation();
   const mounted = useMounted();
 
@@ -50,32 +45,13 @@ export default function Home() {
   const [matchLoading, setMatchLoading] = useState(false);
   const [followLoading, setFollowLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [firstLoaded, setFirstLoaded] = useState(false);
 
-  const likes = usePostLikes();
   const sheet = useCommentSheet();
   const following = useFollowing({ ...FollowVariants.homeMatchStrip, setLoading: setFollowLoading });
   const { handleLikeUser, liking } = useLikeUser((id) =>
     setStatuses((current) => ({ ...current, [id]: 'pending' })),
   );
-  const { reset: resetLikes, track: trackLikes } = likes;
-
-  const loadPage = useCallback(
-    async (page: number, signal: AbortSignal) => {
-      const result = await fetchFeedPage(page, signal);
-      if (result.ok && !signal.aborted) {
-        if (page === 1) {
-          resetLikes();
-          setFirstLoaded(true);
-        } else {
-          trackLikes(result.rows);
-        }
-      }
-      return result;
-    },
-    [resetLikes, trackLikes],
-  );
-  const feed = usePagedList<FeedPost>({ load: loadPage, paging: 'page', pageSize: 0, when: 'focus' });
+  const { feed, list } = usePostFeed({ ownId, userType, sheet });
 
   useServerLanguage();
   useAccountPoll({ form: 'home', flow: 'customerHomePoll', navigation });
@@ -146,40 +122,12 @@ export default function Home() {
     }
   }, [getUserDetails, fetchFollowingList, refreshFeed, readOwnRecord, mounted]);
 
-  const onAuthor = useCallback(
-    (post: FeedPost) => handleCardPress(navigation, post, { ownId, userType }),
-    [navigation, ownId, userType],
-  );
-  const onWatch = useCallback(
-    (post: FeedPost) => navigation.navigate('ReelsDetail', { post: { ...post }, userID: post.user_id }),
-    [navigation],
-  );
-  const { handlecomment } = sheet;
-  const onComment = useCallback((post: FeedPost) => handlecomment(post.user_id, post), [handlecomment]);
-  const { handleLikeToggle, countOf, likedOf } = likes;
-  const onLike = useCallback((post: FeedPost) => void handleLikeToggle(post), [handleLikeToggle]);
   const onOpenMatch = useCallback(
     (user: MatchUser) => navigation.navigate('ProfileDetail', { post_id: user.id, post: { ...user } }),
     [navigation],
   );
   const onLikeMatch = useCallback((id: string) => void handleLikeUser(id), [handleLikeUser]);
   const onSeeAll = useCallback(() => navigation.navigate('MatchList'), [navigation]);
-
-  const renderItem = useCallback(
-    ({ item }: { item: FeedPost }) => (
-      <PostCard
-        post={item}
-        liked={likedOf(item)}
-        count={countOf(item)}
-        onLike={onLike}
-        onComment={onComment}
-        onShare={onShare}
-        onAuthor={onAuthor}
-        onWatch={onWatch}
-      />
-    ),
-    [likedOf, countOf, onLike, onComment, onAuthor, onWatch],
-  );
 
   const header = useMemo(
     () => (
@@ -195,29 +143,17 @@ export default function Home() {
           onOpen={onOpenMatch}
           onSeeAll={onSeeAll}
         />
-        <Text style={styles.heading}>{t('Uhome:post')}</Text>
+        <PostsHeading />
       </View>
     ),
-    [cards, statuses, following, liking, onLikeMatch, onOpenMatch, onSeeAll, t],
-  );
-
-  const { ended, loadMore, loadingMore } = feed;
-  const footer = useMemo(
-    () => (
-      <FeedFooter ended={ended} firstLoaded={firstLoaded} loadingMore={loadingMore} loadMore={loadMore} />
-    ),
-    [ended, firstLoaded, loadMore, loadingMore],
+    [cards, statuses, following, liking, onLikeMatch, onOpenMatch, onSeeAll],
   );
 
   return (
     <View style={styles.screen} testID="home">
       <FlashList
-        data={feed.rows}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        getItemType={(item) => (item.image.length > 0 ? 'photo' : item.video.length > 0 ? 'video' : 'text')}
+        {...list}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
         testID="feed"
@@ -231,18 +167,13 @@ export default function Home() {
           navigation.navigate('EditiProfile');
         }}
       />
-      <Loading modalVisible={(feed.loading && !refreshing) || loadingMore || matchLoading || followLoading} />
+      <Loading
+        modalVisible={(feed.loading && !refreshing) || feed.loadingMore || matchLoading || followLoading}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.White },
-  heading: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: AppColors.Black,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
 });

@@ -7,22 +7,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
 import { FollowVariants, useFollowing } from '@/core/follow';
-import { useFocusLoad, useMounted, usePagedList } from '@/core/hooks';
-import type { FeedPost } from '@/core/models/feed';
+import { useFocusLoad, useMounted } from '@/core/hooks';
 import { isDrawnSuggestion, type SuggestedUser } from '@/core/models/profile';
-import { handleCardPress, useCameraPermission, useStoredLanguage, useUserType } from '@/core/operations';
-import { onShare, usePostLikes } from '@/core/posts';
+import { useCameraPermission, useStoredLanguage, useUserType } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
 import { getUserId } from '@/core/storage';
-import { FeedFooter } from '@/ui/posts/FeedFooter';
 import { CommentSheet, useCommentSheet } from '@/ui/comments';
 import { UserFollowButton } from '@/ui/FollowButton';
 import { FlashList } from '@/ui/lists/FlashList';
 import { Loading } from '@/ui/Loading';
-import { PostCard } from '@/ui/posts';
 import TopHeader from '@/ui/TopHeader';
-import { fetchFeedPage } from './api/feed';
 import { fetchSuggestedUsers } from './api/postAll';
+import { PostsHeading, usePostFeed } from './components/PostFeed';
 
 const STRIP_SIZE = 6;
 
@@ -39,31 +35,12 @@ export default function PostAll() {
   const [suggestions, setSuggestions] = useState<SuggestedUser[]>([]);
   const [suggestionsLoading, setSuggestionsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [firstLoaded, setFirstLoaded] = useState(false);
 
   useStoredLanguage();
   useCameraPermission();
-  const likes = usePostLikes();
   const sheet = useCommentSheet({ live: false });
   const following = useFollowing({ ...FollowVariants.sellerFeed });
-  const { reset: resetLikes, track: trackLikes } = likes;
-
-  const loadPage = useCallback(
-    async (page: number, signal: AbortSignal) => {
-      const result = await fetchFeedPage(page, signal);
-      if (result.ok && !signal.aborted) {
-        if (page === 1) {
-          resetLikes();
-          setFirstLoaded(true);
-        } else {
-          trackLikes(result.rows);
-        }
-      }
-      return result;
-    },
-    [resetLikes, trackLikes],
-  );
-  const feed = usePagedList<FeedPost>({ load: loadPage, paging: 'page', pageSize: 0, when: 'focus' });
+  const { feed, list } = usePostFeed({ ownId, userType: usertype, sheet });
 
   const getUserDetails = useCallback(
     async (signal?: AbortSignal) => {
@@ -94,35 +71,6 @@ export default function PostAll() {
     void getUserDetails();
     setRefreshing(false);
   }, [getUserDetails]);
-
-  const onAuthor = useCallback(
-    (post: FeedPost) => handleCardPress(navigation, post, { ownId, userType: usertype }),
-    [navigation, ownId, usertype],
-  );
-  const onWatch = useCallback(
-    (post: FeedPost) => navigation.navigate('ReelsDetail', { post: { ...post }, userID: post.user_id }),
-    [navigation],
-  );
-  const { handlecomment } = sheet;
-  const onComment = useCallback((post: FeedPost) => handlecomment(post.user_id, post), [handlecomment]);
-  const { handleLikeToggle, countOf, likedOf } = likes;
-  const onLike = useCallback((post: FeedPost) => void handleLikeToggle(post), [handleLikeToggle]);
-
-  const renderItem = useCallback(
-    ({ item }: { item: FeedPost }) => (
-      <PostCard
-        post={item}
-        liked={likedOf(item)}
-        count={countOf(item)}
-        onLike={onLike}
-        onComment={onComment}
-        onShare={onShare}
-        onAuthor={onAuthor}
-        onWatch={onWatch}
-      />
-    ),
-    [likedOf, countOf, onLike, onComment, onAuthor, onWatch],
-  );
 
   const strip = suggestions.slice(0, STRIP_SIZE);
   const header = useMemo(
@@ -178,30 +126,18 @@ export default function PostAll() {
             </ScrollView>
           </View>
         ) : null}
-        <Text style={styles.heading}>{t('Uhome:post')}</Text>
+        <PostsHeading />
       </View>
     ),
     [strip, following, navigation, t],
-  );
-
-  const { ended, loadMore, loadingMore } = feed;
-  const footer = useMemo(
-    () => (
-      <FeedFooter ended={ended} firstLoaded={firstLoaded} loadingMore={loadingMore} loadMore={loadMore} />
-    ),
-    [ended, firstLoaded, loadMore, loadingMore],
   );
 
   return (
     <View style={styles.screen} testID="postAll">
       <TopHeader name={t('Uhome:post')} usertype={usertype} Showmenu="on" />
       <FlashList
-        data={feed.rows}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        getItemType={(item) => (item.image.length > 0 ? 'photo' : item.video.length > 0 ? 'video' : 'text')}
+        {...list}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
         refreshing={refreshing}
         onRefresh={onRefresh}
         testID="feed"
@@ -209,7 +145,7 @@ export default function PostAll() {
       <CommentSheet sheet={sheet} ownId={ownId} />
       <Loading
         modalVisible={
-          (feed.loading && !feed.refreshing) || loadingMore || viewerLoading || suggestionsLoading
+          (feed.loading && !feed.refreshing) || feed.loadingMore || viewerLoading || suggestionsLoading
         }
       />
     </View>
@@ -241,11 +177,4 @@ const styles = StyleSheet.create({
   boxPerson: { alignItems: 'center', marginBottom: 8 },
   avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eee' },
   boxName: { marginTop: 6, fontSize: 14, fontWeight: '600', color: AppColors.Black, maxWidth: 110 },
-  heading: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: AppColors.Black,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
 });
