@@ -1,9 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Image, StyleSheet } from 'react-native';
-
-import { AppImages } from '../../assets/AppImages';
 import { makeStack } from './components/makeStack';
+import { tabIcons } from './components/tabIcons';
 import TabShell, { type TabDef } from './components/TabShell';
 import { SELLER_STACKS, sellerRoutes, type SellerStack } from './routeTable';
 import { SCREENS } from './screens';
@@ -18,38 +14,14 @@ export const ProfTab = stack('ProfTab');
 
 /** The seller shell's tabs, in bar order. */
 export const SELLER_TABS: TabDef[] = [
-  {
-    name: 'Home',
-    labelKey: 'Uhome:Home',
-    component: HomeTab,
-    icon: (_focused, color) => <SimpleLineIcons name="home" size={18} color={color} />,
-  },
-  {
-    name: 'Reels',
-    labelKey: 'Uhome:Reels',
-    component: PostTab,
-    icon: (focused) => (
-      <Image source={focused ? AppImages.Reel1 : AppImages.Reels} style={styles.reels} resizeMode="contain" />
-    ),
-  },
+  { name: 'Home', labelKey: 'Uhome:Home', component: HomeTab, icon: tabIcons.home },
+  { name: 'Reels', labelKey: 'Uhome:Reels', component: PostTab, icon: tabIcons.reels },
   { name: ' ', centre: true, component: MyshopTab },
-  {
-    name: 'Add',
-    labelKey: 'Uhome:Add',
-    component: CreateTab,
-    icon: (_focused, color) => <Ionicons name="wine-outline" size={19} color={color} />,
-  },
-  {
-    name: 'Settings',
-    labelKey: 'Uhome:Settings',
-    component: ProfTab,
-    icon: (_focused, color) => <Ionicons name="person-outline" size={18} color={color} />,
-  },
+  { name: 'Add', labelKey: 'Uhome:Add', component: CreateTab, icon: tabIcons.wine },
+  { name: 'Settings', labelKey: 'Uhome:Settings', component: ProfTab, icon: tabIcons.person },
 ];
 
 /** The vineyard's frame after sign-in. */
 export default function Bottomtab1() {
   return <TabShell tabs={SELLER_TABS} testID="Main1" variant="seller" />;
 }
-
-const styles = StyleSheet.create({ reels: { width: 18, height: 18 } });
