@@ -9,7 +9,8 @@ import { AppImages } from '../../assets/AppImages';
 import { AppColors } from '../../core/AppColors';
 import { avatarOf, refreshProfileCache } from '../../core/operations';
 import { useAppNavigation } from '../../core/routes';
-import { DeleteAccountConfirm, SellerSideMenu, useAccountActions, useSideMenu } from '../../ui/TopHeader';
+import { HomeAccountMenus, HomeSearchEntry } from '../../ui/HomeHeader';
+import { useSideMenu } from '../../ui/TopHeader';
 import { CounterRow, useTotalCounts } from '../../ui/counters';
 
 const RING = '#B80760';
@@ -22,7 +23,6 @@ export default function Header() {
   const [userName, setUserName] = useState('');
   const [avatar, setAvatar] = useState('');
   const { counts, refresh: GetTotalCount } = useTotalCounts();
-  const account = useAccountActions({ logoutFlow: 'sellerHomeLogout', hideMenus: menu.hide });
 
   const getUserDetails = useCallback(
     () =>
@@ -75,17 +75,7 @@ export default function Header() {
         </View>
       </View>
       <View style={styles.searchRow}>
-        <Pressable
-          style={styles.search}
-          onPress={() => navigation.navigate('SearchScreen', { value: 'wine', suggestion: 'vineyard' })}
-          testID="homeHeader-search"
-          accessibilityRole="search"
-        >
-          <Ionicons name="search" size={18} color="#777" />
-          <Text style={styles.searchText} numberOfLines={1}>
-            Search your favourite Wines.......
-          </Text>
-        </Pressable>
+        <HomeSearchEntry testID="homeHeader-search" style={styles.search} />
         <Pressable
           style={styles.offers}
           onPress={() => navigation.navigate('Offers')}
@@ -96,19 +86,13 @@ export default function Header() {
         </Pressable>
       </View>
       <CounterRow counts={counts} />
-      <SellerSideMenu
+      <HomeAccountMenus
+        kind="seller"
         menu={menu}
+        logoutFlow="sellerHomeLogout"
         userName={userName}
         avatar={avatar}
-        onLogout={() => void account.handleLogout()}
-        onDeleteAccount={account.handleDeleteAccount}
-      />
-      <DeleteAccountConfirm
-        visible={account.confirmVisible}
-        onCancel={account.handleCancelDelete}
-        onConfirm={() => void account.handleConfirmDelete()}
         animated={false}
-        busy={account.deleting}
       />
     </View>
   );
@@ -135,16 +119,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 35, height: 35, borderRadius: 17.5, borderWidth: 1.5, borderColor: RING },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
-  search: {
-    width: '83%',
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#efefef',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-  },
-  searchText: { marginLeft: 8, color: '#777', fontSize: 13, flexShrink: 1 },
+  search: { width: '83%' },
   offers: {
     flex: 1,
     height: 46,

@@ -6,7 +6,8 @@ import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
 import { useProfileCache } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
-import { CustomerSideMenu, DeleteAccountConfirm, useAccountActions, useSideMenu } from '@/ui/TopHeader';
+import { HomeAccountMenus, HomeSearchEntry } from '@/ui/HomeHeader';
+import { useSideMenu } from '@/ui/TopHeader';
 
 /**
  * The customer home's top bar: the side menu, the notification and chat shortcuts, the search
@@ -16,7 +17,6 @@ export default function Userheader() {
   const navigation = useAppNavigation();
   const menu = useSideMenu();
   const shown = useProfileCache('customer');
-  const account = useAccountActions({ logoutFlow: 'customerHomeLogout', hideMenus: menu.hide });
 
   return (
     <View style={styles.header} testID="userHeader">
@@ -52,34 +52,22 @@ export default function Userheader() {
         </View>
       </View>
       <View style={styles.searchRow}>
+        <HomeSearchEntry testID="userHeader-search" style={styles.search} />
         <Pressable
-          style={styles.search}
-          onPress={() => navigation.navigate('SearchScreen', { value: 'wine', suggestion: 'vineyard' })}
-          testID="userHeader-search"
-          accessibilityRole="search"
+          style={styles.offers}
+          onPress={() => navigation.navigate('Offers')}
+          testID="userHeader-offers"
         >
-          <Ionicons name="search" size={18} color="#777" />
-          <Text style={styles.searchText} numberOfLines={1}>
-            Search your favourite Wines.......
-          </Text>
-        </Pressable>
-        <Pressable style={styles.offers} onPress={() => navigation.navigate('Offers')} testID="userHeader-offers">
           <Image source={AppImages.Offersicon} style={styles.offersIcon} contentFit="contain" />
           <Text style={styles.offersText}>Offers</Text>
         </Pressable>
       </View>
-      <CustomerSideMenu
+      <HomeAccountMenus
+        kind="customer"
         menu={menu}
+        logoutFlow="customerHomeLogout"
         userName={shown.user_name}
         avatar={shown.avatar_original}
-        onLogout={() => void account.handleLogout()}
-        onDeleteAccount={account.handleDeleteAccount}
-      />
-      <DeleteAccountConfirm
-        visible={account.confirmVisible}
-        onCancel={account.handleCancelDelete}
-        onConfirm={() => void account.handleConfirmDelete()}
-        busy={account.deleting}
       />
     </View>
   );
@@ -99,16 +87,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  search: {
-    flex: 1,
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#efefef',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-  },
-  searchText: { marginLeft: 8, color: '#777', fontSize: 13, flexShrink: 1 },
+  search: { flex: 1 },
   offers: {
     height: 46,
     minWidth: 56,
