@@ -1,6 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ImageBackground } from 'expo-image';
+import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,10 +9,8 @@ import { useFocusLoad, useMounted } from '@/core/hooks';
 import { logger } from '@/core/log';
 import {
   EMPTY_SHOP,
-  isRated,
   readShop,
   shareMessageOf,
-  starsOf,
   type Internship,
   type Shop,
   type SpecialOffer,
@@ -26,9 +22,7 @@ import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { showAlert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
 import { Loading } from '@/ui/Loading';
-import { StarRating } from '@/ui/StarRating';
 import { TopHeader } from '@/ui/TopHeader';
-import { whatupconnect } from '@/ui/whatsapp';
 import {
   checkShopFollow,
   fetchLatestOffers,
@@ -40,7 +34,8 @@ import {
 } from './api/shops';
 import { fetchSellerWines } from './api/wines';
 import { Carousel } from './components/Carousel';
-import { MiniCard, PreviewSection, SectionHeading } from './components/PreviewSection';
+import { jobCard, MiniCard, PreviewSection, SectionHeading, tastingCard, wineCard } from './components/PreviewSection';
+import { ShopHead, WhatsappButton } from './components/ShopHead';
 
 const log = logger('shop');
 
@@ -159,8 +154,6 @@ export default function ShopDetail() {
     }
   };
 
-  const whatsappLabel = `  ${shop.countrycode} ${shop.whatsapp_no || '0000000000'}`;
-
   return (
     <View style={styles.root} testID="ShopDetail">
       <TopHeader name={t('Uhome:Myshop')} usertype={usertype} />
@@ -170,57 +163,31 @@ export default function ShopDetail() {
         </Text>
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="shopDetail-body">
-          <ImageBackground source={AppImages.Shopheader} style={styles.head} contentFit="cover">
-            <View style={styles.headRow}>
-              <Pressable
-                style={styles.viewDetail}
-                onPress={() => navigation.navigate('ShopAboutUs', { userId: shopId })}
-                accessibilityRole="button"
-                testID="shopDetail-viewDetail"
-              >
-                <Text style={styles.viewDetailText}>{t('Button:ViewDetail')}</Text>
-              </Pressable>
-              <Pressable
-                onPress={() => void Shareprofile(owner, t)}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel="share"
-                testID="shopDetail-share"
-              >
-                <Ionicons name="share-social" size={24} color={AppColors.White} />
-              </Pressable>
-            </View>
-            <View style={styles.logoFrame}>
-              <Image
-                source={shop.logo ? { uri: shop.logo } : AppImages.defaultImage}
-                style={styles.logo}
-                contentFit="cover"
-                testID="shopDetail-logo"
-              />
-            </View>
-            <Text style={styles.name} numberOfLines={2} testID="shopDetail-name">
-              {shop.name || 'NA'}
-            </Text>
-            <Text style={styles.country} numberOfLines={1} testID="shopDetail-country">
-              {shop.country}
-            </Text>
-            {isRated(shop.rating) ? (
-              <StarRating rating={starsOf(shop.rating)} size={20} color={AppColors.wine} testID="shopDetail-stars" />
-            ) : null}
-          </ImageBackground>
+          <ShopHead
+            idPrefix="shopDetail"
+            onViewDetail={() => navigation.navigate('ShopAboutUs', { userId: shopId })}
+            onShare={() => void Shareprofile(owner, t)}
+            logo={
+              <View style={styles.logoFrame}>
+                <Image
+                  source={shop.logo ? { uri: shop.logo } : AppImages.defaultImage}
+                  style={styles.logo}
+                  contentFit="cover"
+                  testID="shopDetail-logo"
+                />
+              </View>
+            }
+            name={shop.name || 'NA'}
+            country={
+              <Text style={styles.country} numberOfLines={1} testID="shopDetail-country">
+                {shop.country}
+              </Text>
+            }
+            rating={shop.rating}
+          />
 
           <View style={styles.contactRow}>
-            <Pressable
-              style={styles.whatsapp}
-              onPress={() => void whatupconnect(shop.countrycode, shop.whatsapp_no)}
-              accessibilityRole="button"
-              testID="shopDetail-whatsapp"
-            >
-              <FontAwesome name="whatsapp" size={20} color="#A20A58" />
-              <Text style={styles.whatsappText} numberOfLines={1}>
-                {whatsappLabel}
-              </Text>
-            </Pressable>
+            <WhatsappButton countrycode={shop.countrycode} whatsappNo={shop.whatsapp_no} testID="shopDetail-whatsapp" />
             <Pressable
               style={[styles.follow, { backgroundColor: followed ? '#A20A58' : AppColors.wine }]}
               onPress={() => void followUnfollow()}
@@ -253,8 +220,7 @@ export default function ShopDetail() {
               renderCard={(tasting, i) => (
                 <MiniCard
                   key={`${tasting.id}-${i}`}
-                  picture={tasting.thumbail_image ? { uri: tasting.thumbail_image } : AppImages.Testing}
-                  lines={[tasting.title, tasting.location || 'Place']}
+                  {...tastingCard(tasting)}
                   onPress={() => navigation.navigate('Testingdetails', { item: { ...tasting } })}
                   testID="shopDetail-tasting"
                 />
@@ -272,9 +238,7 @@ export default function ShopDetail() {
               renderCard={(wine, i) => (
                 <MiniCard
                   key={`${wine.id}-${i}`}
-                  picture={wine.thumbnail_img ? { uri: wine.thumbnail_img } : AppImages.Testing}
-                  lines={[wine.name]}
-                  firstLines={2}
+                  {...wineCard(wine)}
                   onPress={() =>
                     navigation.navigate('WineDetail', { detailsUrl: wine.id, item: wine, userId: wine.user_id })
                   }
@@ -294,8 +258,7 @@ export default function ShopDetail() {
               renderCard={(job, i) => (
                 <MiniCard
                   key={`${job.id}-${i}`}
-                  picture={job.image ? { uri: job.image } : AppImages.defaultImage}
-                  lines={[job.intership_profile, job.city]}
+                  {...jobCard(job)}
                   onPress={() => navigation.navigate('Jobdescp', { item: { ...job } })}
                   testID="shopDetail-job"
                 />
@@ -334,16 +297,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f1f3' },
   loadingText: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 24 },
   content: { paddingBottom: 28 },
-  head: { alignItems: 'center', paddingTop: 10, paddingBottom: 14, paddingHorizontal: 12 },
-  headRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  viewDetail: {
-    borderWidth: 1,
-    borderColor: AppColors.White,
-    borderRadius: 16,
-    paddingVertical: 5,
-    paddingHorizontal: 14,
-  },
-  viewDetailText: { color: AppColors.White, fontWeight: 'bold', fontSize: 13 },
   logoFrame: {
     width: 90,
     height: 90,
@@ -355,21 +308,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   logo: { width: '100%', height: '100%' },
-  name: { fontSize: 19, fontWeight: 'bold', color: AppColors.White, marginTop: 8, textAlign: 'center' },
   country: { fontSize: 14, color: AppColors.White, marginTop: 2, marginBottom: 4 },
   contactRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, marginTop: 12 },
-  whatsapp: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#A20A58',
-    borderRadius: 8,
-    paddingVertical: 9,
-    paddingHorizontal: 10,
-    backgroundColor: AppColors.White,
-  },
-  whatsappText: { color: '#A20A58', fontSize: 13, fontWeight: '600', flexShrink: 1 },
   follow: { flex: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
   followText: { color: AppColors.White, fontWeight: 'bold', fontSize: 13 },
   slider: { marginTop: 12, marginHorizontal: 12, borderRadius: 10, overflow: 'hidden' },

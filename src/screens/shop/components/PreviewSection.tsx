@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
+import type { Internship, WineListing, WineTesting } from '@/core/models';
 
 /** How many rows a page's preview of a list shows. */
 export const PREVIEW_ROWS = 6;
@@ -90,6 +92,31 @@ export function MiniCard({
       ))}
     </Pressable>
   );
+}
+
+/** What a tasting's mini card shows. */
+export function tastingCard(tasting: WineTesting) {
+  return {
+    picture: tasting.thumbail_image ? { uri: tasting.thumbail_image } : AppImages.Testing,
+    lines: [tasting.title, tasting.location || 'Place'],
+  };
+}
+
+/** What a wine's mini card shows: its name, on up to two lines. */
+export function wineCard(wine: WineListing) {
+  return {
+    picture: wine.thumbnail_img ? { uri: wine.thumbnail_img } : AppImages.Testing,
+    lines: [wine.name],
+    firstLines: 2,
+  };
+}
+
+/** What a job's mini card shows. */
+export function jobCard(job: Internship) {
+  return {
+    picture: job.image ? { uri: job.image } : AppImages.defaultImage,
+    lines: [job.intership_profile, job.city],
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ImageBackground } from 'expo-image';
+import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -10,8 +9,6 @@ import { AppColors } from '@/core/AppColors';
 import { useFocusLoad, useMounted } from '@/core/hooks';
 import { logger } from '@/core/log';
 import {
-  isRated,
-  starsOf,
   type Internship,
   type Shop,
   type SpecialOffer,
@@ -25,16 +22,15 @@ import { handleImageSelection, handleImageSelection1 } from '@/platform/imagePic
 import { requestCameraPermission } from '@/platform/permissions';
 import { Loading } from '@/ui/Loading';
 import { PhotoSourceSheet } from '@/ui/PhotoSourceSheet';
-import { StarRating } from '@/ui/StarRating';
 import { showToast } from '@/ui/toast';
 import { TopHeader } from '@/ui/TopHeader';
-import { whatupconnect } from '@/ui/whatsapp';
 import { updateLogo, updateSliderImage, updateTopBannerImage } from '../api/myshop';
 import type { Loaded } from '../api/result';
 import { fetchLatestOffers, fetchSellerJobs, fetchSellerTastings, getShopDetails } from '../api/shops';
 import { fetchSellerWines } from '../api/wines';
 import { Carousel } from '../components/Carousel';
-import { MiniCard, PREVIEW_ROWS, SectionHeading } from '../components/PreviewSection';
+import { jobCard, MiniCard, PREVIEW_ROWS, SectionHeading, tastingCard, wineCard } from '../components/PreviewSection';
+import { ShopHead, WhatsappButton } from '../components/ShopHead';
 import { Shareprofile } from '../ShopDetail';
 
 const log = logger('myshop');
@@ -229,7 +225,6 @@ export default function Myshop() {
   );
 
   const name = shop?.name || 'NA';
-  const whatsappLabel = `  ${shop?.countrycode ?? ''} ${shop?.whatsapp_no || '0000000000'}`;
 
   return (
     <View style={styles.root} testID="Myshop">
@@ -244,75 +239,48 @@ export default function Myshop() {
           contentContainerStyle={styles.content}
           testID="myshop-body"
         >
-          <ImageBackground source={AppImages.Shopheader} style={styles.head} contentFit="cover">
-            <View style={styles.headRow}>
+          <ShopHead
+            idPrefix="myshop"
+            onViewDetail={() => navigation.navigate('ViewDetail', { userId: shop?.id ?? '' })}
+            onShare={() => void Shareprofile(ownId, t)}
+            logo={
               <Pressable
-                style={styles.viewDetail}
-                onPress={() => navigation.navigate('ViewDetail', { userId: shop?.id ?? '' })}
+                onPress={logoSheet.open}
+                style={styles.logoFrame}
                 accessibilityRole="button"
-                testID="myshop-viewDetail"
+                testID="myshop-logo"
               >
-                <Text style={styles.viewDetailText}>{t('Button:ViewDetail')}</Text>
+                <Image
+                  source={hasLogo(logo) ? { uri: logo } : AppImages.defaultImage}
+                  style={styles.logo}
+                  contentFit="cover"
+                  testID="myshop-logo-image"
+                />
+                <View style={styles.badge}>
+                  <Ionicons name="camera" size={14} color={AppColors.White} />
+                </View>
               </Pressable>
-              <Pressable
-                onPress={() => void Shareprofile(ownId, t)}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel="share"
-                testID="myshop-share"
-              >
-                <Ionicons name="share-social" size={24} color={AppColors.White} />
-              </Pressable>
-            </View>
-            <Pressable
-              onPress={logoSheet.open}
-              style={styles.logoFrame}
-              accessibilityRole="button"
-              testID="myshop-logo"
-            >
-              <Image
-                source={hasLogo(logo) ? { uri: logo } : AppImages.defaultImage}
-                style={styles.logo}
-                contentFit="cover"
-                testID="myshop-logo-image"
-              />
-              <View style={styles.badge}>
-                <Ionicons name="camera" size={14} color={AppColors.White} />
-              </View>
-            </Pressable>
-            <Text style={styles.name} numberOfLines={2} testID="myshop-name">
-              {name}
-            </Text>
-            {shop?.country ? (
-              <View style={styles.countryRow}>
-                <Ionicons name="location" size={14} color={AppColors.White} />
-                <Text style={styles.country} numberOfLines={1}>
-                  {shop.country}
-                </Text>
-              </View>
-            ) : null}
-            {shop && isRated(shop.rating) ? (
-              <StarRating
-                rating={starsOf(shop.rating)}
-                size={20}
-                color={AppColors.wine}
-                testID="myshop-stars"
-              />
-            ) : null}
-          </ImageBackground>
+            }
+            name={name}
+            country={
+              shop?.country ? (
+                <View style={styles.countryRow}>
+                  <Ionicons name="location" size={14} color={AppColors.White} />
+                  <Text style={styles.country} numberOfLines={1}>
+                    {shop.country}
+                  </Text>
+                </View>
+              ) : null
+            }
+            rating={shop?.rating}
+          />
 
           <View style={styles.contactRow}>
-            <Pressable
-              style={styles.whatsapp}
-              onPress={() => void whatupconnect(shop?.countrycode, shop?.whatsapp_no)}
-              accessibilityRole="button"
+            <WhatsappButton
+              countrycode={shop?.countrycode}
+              whatsappNo={shop?.whatsapp_no}
               testID="myshop-whatsapp"
-            >
-              <FontAwesome name="whatsapp" size={20} color="#A20A58" />
-              <Text style={styles.whatsappText} numberOfLines={1}>
-                {whatsappLabel}
-              </Text>
-            </Pressable>
+            />
             <Text style={styles.followers} numberOfLines={1} testID="myshop-followers">
               {`${t('Uhome:Vineyard')} (${shop?.follower_count ?? 0})`}
             </Text>
@@ -361,8 +329,7 @@ export default function Myshop() {
             tastings.slice(0, PREVIEW_ROWS).map((tasting, i) => (
               <MiniCard
                 key={`${tasting.id}-${i}`}
-                picture={tasting.thumbail_image ? { uri: tasting.thumbail_image } : AppImages.Testing}
-                lines={[tasting.title, tasting.location || 'Place']}
+                {...tastingCard(tasting)}
                 onPress={() =>
                   navigation.navigate('Testingdetails', {
                     item: { ...tasting },
@@ -395,9 +362,7 @@ export default function Myshop() {
             wines.slice(0, PREVIEW_ROWS).map((wine, i) => (
               <MiniCard
                 key={`${wine.id}-${i}`}
-                picture={wine.thumbnail_img ? { uri: wine.thumbnail_img } : AppImages.Testing}
-                lines={[wine.name]}
-                firstLines={2}
+                {...wineCard(wine)}
                 onPress={() =>
                   navigation.navigate('WineDetail', {
                     detailsUrl: wine.id,
@@ -420,8 +385,7 @@ export default function Myshop() {
             jobs.slice(0, PREVIEW_ROWS).map((job, i) => (
               <View key={`${job.id}-${i}`}>
                 <MiniCard
-                  picture={job.image ? { uri: job.image } : AppImages.defaultImage}
-                  lines={[job.intership_profile, job.city]}
+                  {...jobCard(job)}
                   onPress={() => navigation.navigate('Myjobdescp', { item: { ...job } })}
                   testID="myshop-job"
                 />
@@ -506,21 +470,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f1f3' },
   loadingText: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, marginTop: 24 },
   content: { paddingBottom: 28 },
-  head: { alignItems: 'center', paddingTop: 10, paddingBottom: 14, paddingHorizontal: 12 },
-  headRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  viewDetail: {
-    borderWidth: 1,
-    borderColor: AppColors.White,
-    borderRadius: 16,
-    paddingVertical: 5,
-    paddingHorizontal: 14,
-  },
-  viewDetailText: { color: AppColors.White, fontWeight: 'bold', fontSize: 13 },
   logoFrame: { width: 90, height: 90, marginTop: 4 },
   logo: {
     width: 90,
@@ -541,22 +490,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 19, fontWeight: 'bold', color: AppColors.White, marginTop: 8, textAlign: 'center' },
   countryRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, marginBottom: 4 },
   country: { fontSize: 14, color: AppColors.White },
   contactRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, marginTop: 12, alignItems: 'center' },
-  whatsapp: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#A20A58',
-    borderRadius: 8,
-    paddingVertical: 9,
-    paddingHorizontal: 10,
-    backgroundColor: AppColors.White,
-  },
-  whatsappText: { color: '#A20A58', fontSize: 13, fontWeight: '600', flexShrink: 1 },
   followers: { flex: 1, textAlign: 'center', color: AppColors.wine, fontWeight: 'bold', fontSize: 14 },
   slider: { marginTop: 12, alignItems: 'center' },
   editLink: { alignSelf: 'flex-end', marginRight: 14, marginBottom: 4 },
