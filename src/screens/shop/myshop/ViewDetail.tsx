@@ -159,6 +159,22 @@ export default function ViewDetail() {
     </View>
   );
 
+  const textInput = (key: 'name' | 'address', labelKey: string, testID: string) =>
+    field(
+      key,
+      labelKey,
+      <View style={box(key)}>
+        <TextInput
+          style={FormStyles.textinput}
+          value={draft[key]}
+          onChangeText={(value) => change(key, value)}
+          placeholder={t(labelKey)}
+          placeholderTextColor="gray"
+          testID={testID}
+        />
+      </View>,
+    );
+
   const numberInput = (key: 'phone' | 'whatsapp_no', labelKey: string) =>
     field(
       key,
@@ -178,6 +194,13 @@ export default function ViewDetail() {
         />
       </View>,
     );
+
+  const infoRow = (key: string, icon: ReactNode, text: string) => (
+    <View style={styles.infoRow} testID={`viewDetail-${key}Row`}>
+      {icon}
+      <Text style={styles.infoText}>{text}</Text>
+    </View>
+  );
 
   return (
     <View style={styles.page} testID="ViewDetail">
@@ -220,24 +243,19 @@ export default function ViewDetail() {
                 {saved.name ? t('Uhome:Update_Information') : t('Uhome:Add_Information')}
               </Text>
             </Pressable>
-            {saved.phone ? (
-              <View style={styles.infoRow} testID="viewDetail-phoneRow">
-                <Ionicons name="call" size={18} color={AppColors.wine} />
-                <Text style={styles.infoText}>{`${dialCode}${saved.phone}`}</Text>
-              </View>
-            ) : null}
-            {saved.whatsapp_no ? (
-              <View style={styles.infoRow} testID="viewDetail-whatsappRow">
-                <FontAwesome name="whatsapp" size={18} color={AppColors.wine} />
-                <Text style={styles.infoText}>{`${dialCode}${saved.whatsapp_no}`}</Text>
-              </View>
-            ) : null}
-            {saved.address ? (
-              <View style={styles.infoRow} testID="viewDetail-addressRow">
-                <Ionicons name="location" size={18} color={AppColors.wine} />
-                <Text style={styles.infoText}>{saved.address}</Text>
-              </View>
-            ) : null}
+            {saved.phone
+              ? infoRow('phone', <Ionicons name="call" size={18} color={AppColors.wine} />, `${dialCode}${saved.phone}`)
+              : null}
+            {saved.whatsapp_no
+              ? infoRow(
+                  'whatsapp',
+                  <FontAwesome name="whatsapp" size={18} color={AppColors.wine} />,
+                  `${dialCode}${saved.whatsapp_no}`,
+                )
+              : null}
+            {saved.address
+              ? infoRow('address', <Ionicons name="location" size={18} color={AppColors.wine} />, saved.address)
+              : null}
             {saved.bio ? (
               <View testID="viewDetail-about">
                 <Text style={styles.aboutHeading}>{t('Uhome:About_Us')}</Text>
@@ -270,36 +288,10 @@ export default function ViewDetail() {
                   <Ionicons name="close" size={18} color={AppColors.White} />
                 </Pressable>
               </View>
-              {field(
-                'name',
-                'form:Shop_Name',
-                <View style={box('name')}>
-                  <TextInput
-                    style={FormStyles.textinput}
-                    value={draft.name}
-                    onChangeText={(value) => change('name', value)}
-                    placeholder={t('form:Shop_Name')}
-                    placeholderTextColor="gray"
-                    testID="viewDetail-name-input"
-                  />
-                </View>,
-              )}
+              {textInput('name', 'form:Shop_Name', 'viewDetail-name-input')}
               {numberInput('phone', 'form:Shop_Phone')}
               {numberInput('whatsapp_no', 'form:Shop_Whatsapp')}
-              {field(
-                'address',
-                'form:Shop_Address',
-                <View style={box('address')}>
-                  <TextInput
-                    style={FormStyles.textinput}
-                    value={draft.address}
-                    onChangeText={(value) => change('address', value)}
-                    placeholder={t('form:Shop_Address')}
-                    placeholderTextColor="gray"
-                    testID="viewDetail-address"
-                  />
-                </View>,
-              )}
+              {textInput('address', 'form:Shop_Address', 'viewDetail-address')}
               {field(
                 'bio',
                 'form:Bio',
