@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePagedList } from '@/core/hooks';
 import type { Internship } from '@/core/models';
 import { getusertype } from '@/core/operations/userType';
-import { useAppNavigation } from '@/core/routes';
-import { fetchJobsPage, fetchLatestJobs, JOBS_PAGE, LATEST_SHOWN } from './api';
-import { JobCard, ShortJobCard } from './components/JobCards';
-import { jobMatches, JobListView } from './components/JobList';
+import { fetchJobsPage, JOBS_PAGE, LATEST_SHOWN } from './api';
+import { jobMatches } from './components/JobList';
+import { latestJobsThen, PublicJobList } from './components/PublicJobList';
 
 const matches = jobMatches('title');
 
 /** The public list of all jobs, ten to a page, with a title search and the latest jobs as fallback. */
 export default function Jobs() {
   const { t } = useTranslation();
-  const navigation = useAppNavigation();
   const [usertype, setUserType] = useState('');
   const [overlay, setOverlay] = useState(true);
 
@@ -28,13 +26,7 @@ export default function Jobs() {
       if (!signal.aborted && (result.ok || result.ended)) setOverlay(false);
       return result;
     },
-    latest: async (signal) => {
-      try {
-        return await fetchLatestJobs(signal, true);
-      } finally {
-        if (!signal.aborted) setOverlay(false);
-      }
-    },
+    latest: latestJobsThen(() => setOverlay(false)),
   });
 
   useEffect(() => {
@@ -45,24 +37,14 @@ export default function Jobs() {
     };
   }, []);
 
-  const open = useCallback((job: Internship) => navigation.navigate('Jobdescp', { item: job }), [navigation]);
-  const renderRow = useCallback(
-    (job: Internship) => <JobCard job={job} kind="jobs" onPress={() => open(job)} />,
-    [open],
-  );
-  const renderShort = useCallback(
-    (job: Internship) => <ShortJobCard job={job} look="pin" onPress={() => open(job)} />,
-    [open],
-  );
-
   return (
-    <JobListView
+    <PublicJobList
       list={list}
       usertype={usertype}
       overlay={overlay}
       fields="title"
-      renderRow={renderRow}
-      renderShort={renderShort}
+      kind="jobs"
+      look="pin"
       spinner="small"
       emptyText={t('Uhome:Job_hasnt')}
     />

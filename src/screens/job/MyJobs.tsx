@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { usePagedList } from '@/core/hooks';
 import type { Internship } from '@/core/models';
 import { fetchUserDetails } from '@/core/operations/userType';
-import { useAppNavigation, useAppRoute } from '@/core/routes';
+import { useAppRoute } from '@/core/routes';
 import { idOf } from '@/core/readers';
-import { fetchLatestJobs, fetchSellerJobsPage, LATEST_SHOWN, SELLER_JOBS_PAGE } from './api';
-import { JobCard, ShortJobCard } from './components/JobCards';
-import { jobMatches, JobListView } from './components/JobList';
+import { fetchSellerJobsPage, LATEST_SHOWN, SELLER_JOBS_PAGE } from './api';
+import { jobMatches } from './components/JobList';
+import { latestJobsThen, PublicJobList } from './components/PublicJobList';
 
 const matches = jobMatches('titleOrCountry');
 
 /** A shop's jobs as anyone sees them, with the viewer's apply badge; loaded once. */
 export default function MyJobs() {
-  const navigation = useAppNavigation();
   const { params } = useAppRoute<'MyJobs'>();
   const ownerId = idOf(params?.userId);
   const [usertype, setUserType] = useState('');
@@ -30,13 +29,7 @@ export default function MyJobs() {
       if (ownerId === '') return { ok: false, rows: [] };
       return fetchSellerJobsPage(ownerId, page, signal, 'retry');
     },
-    latest: async (signal) => {
-      try {
-        return await fetchLatestJobs(signal, true);
-      } finally {
-        if (!signal.aborted) setOverlay(false);
-      }
-    },
+    latest: latestJobsThen(() => setOverlay(false)),
   });
 
   useEffect(() => {
@@ -53,24 +46,14 @@ export default function MyJobs() {
     };
   }, []);
 
-  const open = useCallback((job: Internship) => navigation.navigate('Jobdescp', { item: job }), [navigation]);
-  const renderRow = useCallback(
-    (job: Internship) => <JobCard job={job} kind="myJobs" onPress={() => open(job)} />,
-    [open],
-  );
-  const renderShort = useCallback(
-    (job: Internship) => <ShortJobCard job={job} look="plain" onPress={() => open(job)} />,
-    [open],
-  );
-
   return (
-    <JobListView
+    <PublicJobList
       list={list}
       usertype={usertype}
       overlay={overlay}
       fields="titleOrCountry"
-      renderRow={renderRow}
-      renderShort={renderShort}
+      kind="myJobs"
+      look="plain"
       spinner="small"
     />
   );
