@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 import { CONTACT_VARIANTS, ContactFields, type ContactForm } from '@/ui/forms/contact';
+import { SheetButton } from '@/ui/forms/contact/SheetButton';
 import type { GeoPlace } from '@/ui/forms/geo';
 import { CountryDropdown } from './CountryDropdown';
 
@@ -58,14 +59,7 @@ export function SignupSheet(props: SignupSheetProps) {
                 />
               }
             />
-            <Pressable
-              style={styles.submit}
-              onPress={onSubmit}
-              accessibilityRole="button"
-              testID={`${testID}-submit`}
-            >
-              <Text style={styles.submitText}>{t('Button:Submit')}</Text>
-            </Pressable>
+            <SheetButton label={t('Button:Submit')} onPress={onSubmit} testID={`${testID}-submit`} />
           </ScrollView>
         </View>
       </View>
@@ -83,13 +77,4 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 22, paddingBottom: 40, paddingTop: 8 },
   close: { alignSelf: 'flex-end', padding: 2 },
-  submit: {
-    marginTop: 24,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: AppColors.wine,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: AppColors.White, fontSize: 16, fontWeight: 'bold' },
 });

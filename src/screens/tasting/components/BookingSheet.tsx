@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '@/core/AppColors';
 import { DatePicker } from '@/platform/datePicker';
 import { ContactFields, type ContactForm } from '@/ui/forms/contact';
+import { SheetButton } from '@/ui/forms/contact/SheetButton';
 import { FormStyles } from '@/ui/forms/FormStyles';
 import { localDate } from '../booking';
 
@@ -60,9 +61,7 @@ export function BookingSheet({
               </Text>
               <Ionicons name="calendar" size={20} color={AppColors.wine} />
             </Pressable>
-            <Pressable style={styles.book} onPress={onBook} accessibilityRole="button" testID="booking-book">
-              <Text style={styles.bookText}>{t('Button:Book')}</Text>
-            </Pressable>
+            <SheetButton label={t('Button:Book')} onPress={onBook} testID="booking-book" />
           </ScrollView>
         </View>
       </View>
@@ -93,13 +92,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#f7f7f7',
   },
   dateText: { fontSize: 15, color: '#333' },
-  book: {
-    marginTop: 24,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: AppColors.wine,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bookText: { color: AppColors.White, fontSize: 16, fontWeight: 'bold' },
 });
