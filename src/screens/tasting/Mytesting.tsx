@@ -1,13 +1,14 @@
 import { FlashList } from '@/ui/lists/FlashList';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
-import { useFocusLoad, useMounted, usePagedList } from '@/core/hooks';
+import { usePagedList } from '@/core/hooks';
 import type { WineTesting } from '@/core/models/tasting';
-import { fetchUserDetails, useStoredLanguage } from '@/core/operations';
-import { idOf, sameId } from '@/core/readers';
+import { useStoredLanguage } from '@/core/operations';
+import { useSellerListViewer } from '@/core/operations/sellerListViewer';
+import { idOf } from '@/core/readers';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { useHardwareBack } from '@/platform/backHandler';
 import { TastingCard } from '@/ui/cards';
@@ -25,26 +26,10 @@ export default function Mytesting() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'Mytesting'>();
   const sellerId = idOf(params?.userId);
-  const mounted = useMounted();
-  const [usertype, setUserType] = useState('');
-  const [ownId, setOwnId] = useState('');
-  // From each focus until the user read succeeds or the latest read is back.
-  const [waiting, setWaiting] = useState(true);
   const [deleting, setDeleting] = useState(false);
-  const ready = useCallback(() => {
-    if (mounted()) setWaiting(false);
-  }, [mounted]);
 
   useStoredLanguage();
-
-  useFocusLoad(async (signal) => {
-    setWaiting(true);
-    await fetchUserDetails({
-      setUserType: (type) => !signal.aborted && setUserType(type),
-      onUserId: (id) => !signal.aborted && setOwnId(id),
-      onUser: () => !signal.aborted && ready(),
-    });
-  }, []);
+  const { usertype, waiting, ready, isOwner } = useSellerListViewer(sellerId);
 
   const list = usePagedList<WineTesting>({
     pageSize: SELLER_PAGE_SIZE,
@@ -60,7 +45,6 @@ export default function Mytesting() {
   });
 
   const del = useDeleteListing({ kind: 'tastings', setRows: list.setRows, setLoading: setDeleting });
-  const isOwner = usertype === 'seller' && sameId(ownId, sellerId);
 
   useHardwareBack(() => {
     if (params?.Screen !== 'Myshop') return false;

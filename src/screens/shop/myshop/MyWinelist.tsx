@@ -1,15 +1,16 @@
 import { FlashList } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
-import { useFocusLoad, useMounted, usePagedList, type PageResult } from '@/core/hooks';
+import { usePagedList, type PageResult } from '@/core/hooks';
 import type { WineListing } from '@/core/models';
-import { fetchUserDetails, useStoredLanguage } from '@/core/operations';
-import { idOf, sameId } from '@/core/readers';
+import { useStoredLanguage } from '@/core/operations';
+import { useSellerListViewer } from '@/core/operations/sellerListViewer';
+import { idOf } from '@/core/readers';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { DeleteConfirmSheet, useDeleteListing } from '@/ui/listings';
 import { Loading } from '@/ui/Loading';
@@ -32,31 +33,12 @@ export default function MyWinelist() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'MyWinelist'>();
   const sellerId = idOf(params?.userId);
-  const mounted = useMounted();
-  const [usertype, setUserType] = useState('');
-  const [ownId, setOwnId] = useState('');
-  // Up from mount and each focus until the user type arrives or the latest read ends.
-  const [waiting, setWaiting] = useState(true);
   const [deleting, setDeleting] = useState(false);
   // The last page reply's success: an empty list says "none yet" only after a refused page.
   const [lastOk, setLastOk] = useState(true);
-  const ready = useCallback(() => {
-    if (mounted()) setWaiting(false);
-  }, [mounted]);
 
   useStoredLanguage();
-
-  useFocusLoad(async (signal) => {
-    setWaiting(true);
-    await fetchUserDetails({
-      setUserType: (type) => {
-        if (signal.aborted) return;
-        setUserType(type);
-        ready();
-      },
-      onUserId: (id) => !signal.aborted && setOwnId(id),
-    });
-  }, []);
+  const { usertype, waiting, ready, isOwner } = useSellerListViewer(sellerId);
 
   const list = usePagedList<WineListing>({
     pageSize: MY_WINES_PAGE_SIZE,
@@ -80,7 +62,6 @@ export default function MyWinelist() {
   });
 
   const del = useDeleteListing({ kind: 'wineProducts', setRows: list.setRows, setLoading: setDeleting });
-  const isOwner = usertype === 'seller' && sameId(ownId, sellerId);
 
   const renderItem = ({ item }: { item: WineListing }) => (
     <Pressable style={styles.card} onPress={() => openWine(navigation, item)} testID="myWinelist-card">
