@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlashList } from '@/ui/lists/FlashList';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 import { useFocusLoad, usePagedList } from '@/core/hooks';
@@ -14,6 +14,7 @@ import { TopHeader } from '@/ui/TopHeader';
 import { navigateKnown } from '@/ui/TopHeader/navigateKnown';
 import { fetchLatestProducts, fetchProductsPage } from './api/wines';
 import { LoadingText } from './components/LoadingText';
+import { NoMatch, WineGrid } from './components/NoMatch';
 import { openWine, ProductCard } from './components/ProductCard';
 import { SearchBox } from './components/SearchBox';
 
@@ -81,22 +82,19 @@ export default function Winelist() {
       />
       {latestLoad.loading && list.allRows.length === 0 ? <LoadingText /> : null}
       {noMatch ? (
-        <ScrollView contentContainerStyle={styles.noMatch} testID="winelist-noMatch">
-          <Text style={styles.noMatchLine}>({t('Uhome:search_not_wine')}) </Text>
-          <Text style={styles.recommendLine}>(({t('Uhome:Other_recommend_wine')}))</Text>
-          <View style={styles.grid}>
-            {latest.slice(0, RECOMMENDED).map((wine) => (
-              <View key={wine.id} style={styles.half}>
-                <ProductCard
-                  wine={wine}
-                  picture={wine.thumbnail_image}
-                  onPress={() => openWine(navigation, wine)}
-                  testID="winelist-recommended"
-                />
-              </View>
-            ))}
-          </View>
-        </ScrollView>
+        <NoMatch
+          look="grid"
+          notFound={`(${t('Uhome:search_not_wine')}) `}
+          recommend={`((${t('Uhome:Other_recommend_wine')}))`}
+          testID="winelist-noMatch"
+        >
+          <WineGrid
+            wines={latest.slice(0, RECOMMENDED)}
+            pictureOf={(wine) => wine.thumbnail_image}
+            onOpen={(wine) => openWine(navigation, wine)}
+            testID="winelist-recommended"
+          />
+        </NoMatch>
       ) : (
         <FlashList
           data={rows}
@@ -135,15 +133,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f1f3' },
   list: { paddingHorizontal: 6, paddingBottom: 20 },
   footer: { marginVertical: 12 },
-  noMatch: { paddingBottom: 20, paddingHorizontal: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  half: { width: '50%' },
-  noMatchLine: { color: 'red', textAlign: 'center', marginTop: 12, fontSize: 14 },
-  recommendLine: {
-    color: AppColors.wine,
-    textAlign: 'center',
-    marginVertical: 10,
-    fontSize: 15,
-    fontWeight: 'bold',
-  },
 });

@@ -1,7 +1,7 @@
 import { FlashList } from '@/ui/lists/FlashList';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 import { useFocusLoad, usePagedList } from '@/core/hooks';
@@ -12,6 +12,7 @@ import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 import { fetchLatestShops, fetchShopsPage } from './api/shops';
 import { LoadingText } from './components/LoadingText';
+import { NoMatch } from './components/NoMatch';
 import { SearchBox } from './components/SearchBox';
 import { ShopCard } from './components/ShopCard';
 
@@ -65,13 +66,16 @@ export default function Wineyards() {
       />
       {recommendations.loading && list.allRows.length === 0 ? <LoadingText /> : null}
       {noMatch ? (
-        <ScrollView contentContainerStyle={styles.noMatch} testID="wineyards-noMatch">
-          <Text style={styles.noMatchLine}>({t('form:search_not_vineyard')})</Text>
-          <Text style={styles.recommendLine}>({t('form:Other_recommend_Vineyard')})</Text>
+        <NoMatch
+          look="rows"
+          notFound={`(${t('form:search_not_vineyard')})`}
+          recommend={`(${t('form:Other_recommend_Vineyard')})`}
+          testID="wineyards-noMatch"
+        >
           {latest.map((shop) => (
             <ShopCard key={shop.id} shop={shop} onPress={() => open(shop)} testID="wineyards-recommended" />
           ))}
-        </ScrollView>
+        </NoMatch>
       ) : (
         <FlashList
           data={rows}
@@ -104,14 +108,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f1f3' },
   list: { paddingBottom: 20 },
   footer: { marginVertical: 16 },
-  noMatch: { paddingBottom: 20 },
-  noMatchLine: { color: 'red', textAlign: 'center', marginTop: 12, fontSize: 14, paddingHorizontal: 12 },
-  recommendLine: {
-    color: AppColors.wine,
-    textAlign: 'center',
-    marginVertical: 10,
-    fontSize: 15,
-    fontWeight: 'bold',
-    paddingHorizontal: 12,
-  },
 });

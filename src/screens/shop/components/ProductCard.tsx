@@ -32,10 +32,17 @@ export function ProductCard({
       testID={testID}
     >
       <Image source={picture ? { uri: picture } : undefined} style={styles.picture} contentFit="contain" />
-      <Text style={styles.name} numberOfLines={1}>
-        {wine.name}
-      </Text>
+      <NameBand name={wine.name} />
     </Pressable>
+  );
+}
+
+/** The wine's name on the wine-coloured band under a product card's picture. */
+export function NameBand({ name }: { name: string }) {
+  return (
+    <Text style={styles.name} numberOfLines={1}>
+      {name}
+    </Text>
   );
 }
 

@@ -2,7 +2,7 @@ import { FlashList } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
@@ -17,7 +17,8 @@ import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 import { fetchLatestProducts, fetchSellerWines } from '../api/wines';
 import { LoadingText } from '../components/LoadingText';
-import { openWine, ProductCard } from '../components/ProductCard';
+import { NoMatch, WineGrid } from '../components/NoMatch';
+import { NameBand, openWine } from '../components/ProductCard';
 import { SearchBox } from '../components/SearchBox';
 
 export const MY_WINES_PAGE_SIZE = 20;
@@ -91,9 +92,7 @@ export default function MyWinelist() {
           </Pressable>
         </View>
       ) : null}
-      <Text style={styles.name} numberOfLines={1}>
-        {item.name}
-      </Text>
+      <NameBand name={item.name} />
     </Pressable>
   );
 
@@ -115,22 +114,19 @@ export default function MyWinelist() {
       />
       {waiting && list.allRows.length === 0 ? <LoadingText /> : null}
       {list.noMatch ? (
-        <ScrollView contentContainerStyle={styles.noMatch} testID="myWinelist-noMatch">
-          <Text style={styles.noMatchLine}>{`(${t('Uhome:search_not_wine')}) `}</Text>
-          <Text style={styles.recommendLine}>{`(${t('Uhome:Other_recommend_wine')})`}</Text>
-          <View style={styles.grid}>
-            {list.recommended.map((wine, index) => (
-              <View key={`${wine.id}-${index}`} style={styles.half}>
-                <ProductCard
-                  wine={wine}
-                  picture={wine.thumbnail_img || wine.thumbnail_image}
-                  onPress={() => openWine(navigation, wine)}
-                  testID="myWinelist-recommended"
-                />
-              </View>
-            ))}
-          </View>
-        </ScrollView>
+        <NoMatch
+          look="grid"
+          notFound={`(${t('Uhome:search_not_wine')}) `}
+          recommend={`(${t('Uhome:Other_recommend_wine')})`}
+          testID="myWinelist-noMatch"
+        >
+          <WineGrid
+            wines={list.recommended}
+            pictureOf={(wine) => wine.thumbnail_img || wine.thumbnail_image}
+            onOpen={(wine) => openWine(navigation, wine)}
+            testID="myWinelist-recommended"
+          />
+        </NoMatch>
       ) : (
         <FlashList
           data={list.rows}
@@ -186,26 +182,6 @@ const styles = StyleSheet.create({
   delete: { backgroundColor: AppColors.White },
   editText: { color: AppColors.White, fontSize: 12, fontWeight: 'bold' },
   deleteText: { color: AppColors.wine, fontSize: 12, fontWeight: 'bold' },
-  name: {
-    backgroundColor: AppColors.wine,
-    color: AppColors.White,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    fontSize: 14,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, fontWeight: 'bold', color: '#333' },
   footer: { marginVertical: 12 },
-  noMatch: { paddingBottom: 20, paddingHorizontal: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  half: { width: '50%' },
-  noMatchLine: { color: 'red', textAlign: 'center', marginTop: 12, fontSize: 14 },
-  recommendLine: {
-    color: AppColors.wine,
-    textAlign: 'center',
-    marginVertical: 10,
-    fontSize: 15,
-    fontWeight: 'bold',
-  },
 });
