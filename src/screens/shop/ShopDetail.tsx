@@ -34,7 +34,8 @@ import {
 } from './api/shops';
 import { fetchSellerWines } from './api/wines';
 import { Carousel } from './components/Carousel';
-import { jobCard, MiniCard, PreviewSection, SectionHeading, tastingCard, wineCard } from './components/PreviewSection';
+import { jobCard, MiniCard, PreviewSection, OffersHeading, SectionHeading, tastingCard, wineCard } from './components/PreviewSection';
+import { openWine } from './components/ProductCard';
 import { ShopHead, WhatsappButton } from './components/ShopHead';
 
 const log = logger('shop');
@@ -239,9 +240,7 @@ export default function ShopDetail() {
                 <MiniCard
                   key={`${wine.id}-${i}`}
                   {...wineCard(wine)}
-                  onPress={() =>
-                    navigation.navigate('WineDetail', { detailsUrl: wine.id, item: wine, userId: wine.user_id })
-                  }
+                  onPress={() => openWine(navigation, wine)}
                   testID="shopDetail-wine"
                 />
               )}
@@ -274,12 +273,7 @@ export default function ShopDetail() {
           ) : null}
 
           <View style={styles.section} testID="shopDetail-offers">
-            <SectionHeading
-              icon={AppImages.WineOffers}
-              title={t('Uhome:Offers')}
-              onViewMore={() => navigation.navigate('Offers')}
-              testID="shopDetail-offers-heading"
-            />
+            <OffersHeading testID="shopDetail-offers-heading" />
             <Carousel
               pictures={offers.slice(0, OFFERS_SHOWN).map((offer) => (offer.logo ? { uri: offer.logo } : undefined))}
               height={220}

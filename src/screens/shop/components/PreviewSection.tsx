@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
 import type { Internship, WineListing, WineTesting } from '@/core/models';
+import { useAppNavigation } from '@/core/routes';
 
 /** How many rows a page's preview of a list shows. */
 export const PREVIEW_ROWS = 6;
@@ -39,6 +40,20 @@ export function SectionHeading({
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/** The "Offers" heading of the shop pages; "View more" opens every offer. */
+export function OffersHeading({ testID }: { testID: string }) {
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
+  return (
+    <SectionHeading
+      icon={AppImages.WineOffers}
+      title={t('Uhome:Offers')}
+      onViewMore={() => navigation.navigate('Offers')}
+      testID={testID}
+    />
   );
 }
 

@@ -29,7 +29,8 @@ import type { Loaded } from '../api/result';
 import { fetchLatestOffers, fetchSellerJobs, fetchSellerTastings, getShopDetails } from '../api/shops';
 import { fetchSellerWines } from '../api/wines';
 import { Carousel } from '../components/Carousel';
-import { jobCard, MiniCard, PREVIEW_ROWS, SectionHeading, tastingCard, wineCard } from '../components/PreviewSection';
+import { jobCard, MiniCard, PREVIEW_ROWS, OffersHeading, SectionHeading, tastingCard, wineCard } from '../components/PreviewSection';
+import { openWine } from '../components/ProductCard';
 import { ShopHead, WhatsappButton } from '../components/ShopHead';
 import { Shareprofile } from '../ShopDetail';
 
@@ -363,13 +364,7 @@ export default function Myshop() {
               <MiniCard
                 key={`${wine.id}-${i}`}
                 {...wineCard(wine)}
-                onPress={() =>
-                  navigation.navigate('WineDetail', {
-                    detailsUrl: wine.id,
-                    item: wine,
-                    userId: wine.user_id,
-                  })
-                }
+                onPress={() => openWine(navigation, wine)}
                 testID="myshop-wine"
               />
             )),
@@ -431,12 +426,7 @@ export default function Myshop() {
           </View>
 
           <View style={styles.section} testID="myshop-offers">
-            <SectionHeading
-              icon={AppImages.WineOffers}
-              title={t('Uhome:Offers')}
-              onViewMore={() => navigation.navigate('Offers')}
-              testID="myshop-offers-heading"
-            />
+            <OffersHeading testID="myshop-offers-heading" />
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
