@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
 import { useAppNavigation } from '@/core/routes';
-import { getHeight } from '@/core/LayoutMetrics';
 import { logger } from '@/core/log';
+import { QuestionnaireHeader } from '@/ui/forms/QuestionnaireHeader';
 import { QuestionnaireButton, QuestionnairePage } from '@/ui/forms/QuestionnairePage';
-import {
-  toggleOption,
-  type DatingQuestion,
-  type InterestSelection,
-  type QuestionId,
-} from '@/ui/forms/questionnaire';
+import { useQuestionnaire } from '@/ui/forms/useQuestionnaire';
 import { fetchQuestions, storeAnswers } from './api';
 
 const log = logger('dating');
@@ -22,9 +15,7 @@ const log = logger('dating');
 /** The dating questionnaire again, one question a page; a stored answer set leads to the own profile. */
 export default function EditDatingForm() {
   const navigation = useAppNavigation();
-  const [questions, setQuestions] = useState<DatingQuestion[]>([]);
-  const [index, setIndex] = useState(0);
-  const [selection, setSelection] = useState<InterestSelection>({});
+  const { setQuestions, selection, page } = useQuestionnaire();
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -36,12 +27,7 @@ export default function EditDatingForm() {
       setLoading(false);
     });
     return () => controller.abort();
-  }, []);
-
-  const handleSelectOption = (questionId: QuestionId, optionId: QuestionId) =>
-    setSelection((current) => toggleOption(current, questionId, optionId));
-  const prevQuestion = () => setIndex((current) => (current > 0 ? current - 1 : current));
-  const nextQuestion = () => setIndex((current) => (current < questions.length - 1 ? current + 1 : current));
+  }, [setQuestions]);
 
   const submit = async () => {
     const stored = await storeAnswers(selection);
@@ -51,28 +37,10 @@ export default function EditDatingForm() {
 
   return (
     <View style={styles.root} testID="EditDatingForm">
-      {loading ? null : (
-        <View>
-          <Image source={AppImages.FormImage} style={styles.header} contentFit="cover" />
-          <Pressable
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel="Back"
-            testID="editDating-back"
-            hitSlop={8}
-          >
-            <Ionicons name="arrow-back-circle" size={30} color="white" />
-          </Pressable>
-        </View>
-      )}
+      {loading ? null : <QuestionnaireHeader onBack={() => navigation.goBack()} testID="editDating-back" />}
       <QuestionnairePage
         loading={loading}
-        questions={questions}
-        index={index}
-        selection={selection}
-        onToggle={handleSelectOption}
-        onPrev={prevQuestion}
-        onNext={nextQuestion}
+        {...page}
         lastPageActions={<QuestionnaireButton label="Submit" kind="submit" onPress={() => void submit()} />}
         emptyActions={
           // Without questions the forward arrow stays, and leads nowhere.
@@ -87,8 +55,6 @@ export default function EditDatingForm() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.White },
-  header: { width: '100%', height: getHeight(18) },
-  back: { position: 'absolute', top: 14, left: 14 },
   arrow: {
     width: 50,
     height: 50,
