@@ -6,7 +6,6 @@ import { AppColors } from '@/core/AppColors';
 import { logger } from '@/core/log';
 import { idOf } from '@/core/readers';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
-import { getUserId } from '@/core/storage';
 import {
   ChoiceField,
   ChoiceSheet,
@@ -18,6 +17,7 @@ import {
   ListingFormStyles,
   ListingRadioGroup,
   requiredText,
+  showOwnList,
   SingleImageField,
   useListingForm,
   type ChoiceItem,
@@ -77,15 +77,8 @@ export default function Jobform() {
     send: (values, { editId: id, signal }) => Jobcreate(jobSaveOf(values), id, signal),
     onSaved: () => {
       showToast(t(form.mode === 'edit' ? 'Toast:winejobupdated' : 'Toast:winejobsuccess'));
-      void getUserId().then((own) => {
-        const params = { userId: own ?? '' };
-        const state = navigation.getState();
-        // Back to the list the form was opened from; else the saved form gives way to the list,
-        // so a later edit opens a form of its own.
-        const listBelow = state?.routes?.some((route) => route.name === 'Myjoblist') ?? false;
-        if (!listBelow && state?.routeNames?.includes('Myjoblist')) navigation.replace('Myjoblist', params);
-        else navigation.navigate('Myjoblist', params);
-      });
+      // The saved form gives way to the list, so a later edit opens a form of its own.
+      void showOwnList(navigation, 'Myjoblist', {}, { replaceOnlyIfKnown: true });
     },
     onRefused: (result) => {
       log.warn('job not saved', result.message);
@@ -105,10 +98,7 @@ export default function Jobform() {
     <ListingFormFrame
       title={t('form:Add_job')}
       heading={t('form:Post_JOB')}
-      usertype={form.usertype}
-      loading={form.loading}
-      stored={form.stored}
-      onRetry={form.retry}
+      {...form.frame}
       testID="jobForm"
     >
       <View style={ListingFormStyles.innercontainer}>
@@ -120,10 +110,7 @@ export default function Jobform() {
         />
         <SingleImageField
           label={`${t('form:Company_Logo')}:`}
-          value={values.image}
-          onChange={(uri) => set('image', uri)}
-          onClearError={() => form.clearError('image')}
-          error={form.errorOf('image')}
+          {...form.image('image')}
           testID="jobForm-logo"
         />
         <ChoiceField
@@ -214,10 +201,8 @@ export default function Jobform() {
         />
         <DescriptionField
           label={`${t('form:Responsibilities')} :`}
-          initialHtml={values.responsibility}
           placeholder={t('form:Res_descp')}
-          onChange={(html) => set('responsibility', html)}
-          error={form.errorOf('responsibility')}
+          {...form.html('responsibility')}
           testID="jobForm-responsibility"
         />
         <Text style={ListingFormStyles.text}>{`${t('form:Stipend')}:`}</Text>

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { imageListParts, OWN_ID, request, singleImagePart } from '@/core/api';
-import { getUserId } from '@/core/storage';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { showAlert } from '@/platform/alert';
 import {
@@ -19,6 +18,7 @@ import {
   requiredImage,
   requiredPictures,
   requiredText,
+  showOwnList,
   toggleChoice,
   useListingForm,
   SingleImageField,
@@ -82,13 +82,7 @@ export default function Testingform() {
     send: (values, { editId, signal }) => sendTasting(values, editId, signal),
     onSaved: () => {
       showToast(t(form.mode === 'edit' ? 'Toast:winetastingupdate' : 'Toast:winetastingsuccess'));
-      void getUserId().then((userId) => {
-        const params = { userId: userId ?? '', Screen: 'Myshop' as const };
-        // Back to the seller's list where it lies below; otherwise the list takes the form's place.
-        if (navigation.getState().routes.some((route) => route.name === 'Mytesting'))
-          navigation.navigate('Mytesting', params);
-        else navigation.replace('Mytesting', params);
-      });
+      void showOwnList(navigation, 'Mytesting', { Screen: 'Myshop' });
     },
     onRefused: () => {
       showAlert(t('Alert:Error'));
@@ -101,10 +95,7 @@ export default function Testingform() {
     <ListingFormFrame
       title={t('form:CreateTasting')}
       heading={t('form:Create_Tasting')}
-      usertype={form.usertype}
-      loading={form.loading}
-      stored={form.stored}
-      onRetry={form.retry}
+      {...form.frame}
       testID="tastingForm"
     >
       <LabelledField
@@ -157,10 +148,8 @@ export default function Testingform() {
       />
       <DescriptionField
         label={`${t('form:Description')}:`}
-        initialHtml={values.description}
         placeholder={t('form:Description')}
-        onChange={(html) => form.set('description', html)}
-        error={form.errorOf('description')}
+        {...form.html('description')}
       />
       <Text style={ListingFormStyles.text}>{`${t('form:Transport')}:`}</Text>
       <ListingRadioGroup
@@ -175,18 +164,13 @@ export default function Testingform() {
       />
       <GalleryField
         label={t('form:Gallery_Image')}
-        value={values.gallery}
-        onChange={(uris) => form.set('gallery', uris)}
-        error={form.errorOf('gallery')}
+        {...form.pictures('gallery')}
         max={3}
         testID="gallery"
       />
       <SingleImageField
         label={`${t('form:Thumbail_Image')}:`}
-        value={values.thumbnail}
-        onChange={(uri) => form.set('thumbnail', uri)}
-        onClearError={() => form.clearError('thumbnail')}
-        error={form.errorOf('thumbnail')}
+        {...form.image('thumbnail')}
         emptyPreview
         testID="thumbnail"
       />

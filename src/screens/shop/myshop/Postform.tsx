@@ -7,7 +7,6 @@ import { AppColors } from '@/core/AppColors';
 import { getHeight } from '@/core/LayoutMetrics';
 import { idOf, recordOf } from '@/core/readers';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
-import { getUserId } from '@/core/storage';
 import { showAlert } from '@/platform/alert';
 import {
   ChoiceField,
@@ -24,6 +23,7 @@ import {
   requiredImage,
   requiredPictures,
   requiredText,
+  showOwnList,
   SingleImageField,
   useListingForm,
   type ChoiceItem,
@@ -80,13 +80,7 @@ export default function Postform() {
       ),
     onSaved: () => {
       showToast(t('Toast:Wineintsert'));
-      void getUserId().then((ownId) => {
-        const next = { userId: ownId ?? '', Screen: 'Postform' };
-        // Back to the list the form came from; otherwise the list takes the form's place.
-        const fromList = navigation.getState()?.routes.some((route) => route.name === 'MyWinelist');
-        if (fromList) navigation.navigate('MyWinelist', next);
-        else navigation.replace('MyWinelist', next);
-      });
+      void showOwnList(navigation, 'MyWinelist', { Screen: 'Postform' });
     },
     // The server says what it refused; its own text is shown, every entry stays.
     onRefused: (result) => showAlert(result.message.trim() || t('Alert:Allreq')),
@@ -103,10 +97,7 @@ export default function Postform() {
     <ListingFormFrame
       title={t('form:Add_Wine_Product')}
       heading={t('form:Add_Wine_Product')}
-      usertype={form.usertype}
-      loading={form.loading}
-      stored={form.stored}
-      onRetry={form.retry}
+      {...form.frame}
       testID="postform"
     >
       <View style={ListingFormStyles.innercontainer}>
@@ -163,17 +154,12 @@ export default function Postform() {
       <View style={ListingFormStyles.innercontainer}>
         <SingleImageField
           label={`${t('form:Thumbail_Image')}:(300 X 300)`}
-          value={values.thumbnail}
-          onChange={(uri) => form.set('thumbnail', uri)}
-          onClearError={() => form.clearError('thumbnail')}
-          error={form.errorOf('thumbnail')}
+          {...form.image('thumbnail')}
           testID="postform-thumbnail"
         />
         <GalleryField
           label={t('form:Gallery_Image')}
-          value={values.photos}
-          onChange={(uris) => form.set('photos', uris)}
-          error={form.errorOf('photos')}
+          {...form.pictures('photos')}
           testID="postform-gallery"
         />
       </View>
@@ -210,10 +196,8 @@ export default function Postform() {
         </View>
         <DescriptionField
           label={`${t('form:Description')}:`}
-          initialHtml={values.description}
           placeholder={t('form:Description')}
-          onChange={(html) => form.set('description', html)}
-          error={form.errorOf('description')}
+          {...form.html('description')}
           testID="postform-description"
         />
         <LabelledField

@@ -32,6 +32,7 @@ export {
   type DigitsVerdict,
   type ListingRule,
 } from './rules';
+export { showOwnList, type OwnListRoute, type ShowOwnListOptions } from './showOwnList';
 export type { ChoiceItem, ListingMode, PictureSource, StoredState } from './types';
 export {
   useListingForm,

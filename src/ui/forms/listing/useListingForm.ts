@@ -8,11 +8,14 @@ import { getusertype } from '@/core/operations/userType';
 import { requestCameraPermission } from '@/platform/permissions';
 import { showToast } from '@/ui/toast';
 import { acceptDigits, runRules, type ListingRule } from './rules';
-import type { ListingMode, StoredState } from './types';
+import type { ListingMode, PictureSource, StoredState } from './types';
 
 const log = logger('listingForm');
 
 export type ListingErrors<V> = Partial<Record<keyof V & string, string>>;
+
+/** The fields of V whose values are of type T. */
+type FieldsOf<V, T> = { [K in keyof V]: V[K] extends T ? K : never }[keyof V] & string;
 
 /** Loads of the form's own lists (categories, brands): each list stays empty until it arrives. */
 export type ListLoaders<L> = { [K in keyof L]: (signal: AbortSignal) => Promise<L[K]> };
@@ -182,6 +185,37 @@ export function useListingForm<V extends object, L extends Record<string, unknow
     [values, errors, set, t],
   );
 
+  /** Props of a `DescriptionField`: the HTML it starts with, and every change stored. */
+  const html = useCallback(
+    (field: FieldsOf<V, string>) => ({
+      initialHtml: values[field] as string,
+      error: errors[field] ? t(errors[field]) : '',
+      onChange: (next: string) => set(field, next as V[typeof field]),
+    }),
+    [values, errors, set, t],
+  );
+
+  /** Props of a `SingleImageField`. */
+  const image = useCallback(
+    (field: FieldsOf<V, PictureSource | null>) => ({
+      value: values[field] as PictureSource | null,
+      error: errors[field] ? t(errors[field]) : '',
+      onChange: (uri: PictureSource) => set(field, uri as V[typeof field]),
+      onClearError: () => clearError(field),
+    }),
+    [values, errors, set, clearError, t],
+  );
+
+  /** Props of a `GalleryField`. */
+  const pictures = useCallback(
+    (field: FieldsOf<V, PictureSource[]>) => ({
+      value: values[field] as PictureSource[],
+      error: errors[field] ? t(errors[field]) : '',
+      onChange: (uris: PictureSource[]) => set(field, uris as V[typeof field]),
+    }),
+    [values, errors, set, t],
+  );
+
   /** The message of a field, translated ("" when none). */
   const errorOf = useCallback(
     (field: keyof V & string) => (errors[field] ? t(errors[field]) : ''),
@@ -252,6 +286,11 @@ export function useListingForm<V extends object, L extends Record<string, unknow
     errorOf,
     text,
     digits,
+    html,
+    image,
+    pictures,
+    /** The props of `ListingFormFrame` the form holds. */
+    frame: { usertype, loading: startupBusy || saving, stored, onRetry: retry },
     validateForm,
     handleSubmit,
     sheets,
