@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '../../../core/routes';
 import { AppImages } from '../../../assets/AppImages';
@@ -12,11 +10,11 @@ import { CheckBox } from '../../../ui/forms/Choice';
 import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
 import { GEO_LEVELS, GeoField, LocationPickers } from '../../../ui/forms/GeoPicker';
 import { useGeoCascade, type GeoLevel, type GeoPlace } from '../../../ui/forms/geo';
-import { useTapThroughGuard } from '../../../ui/forms/tapThrough';
 import { LEFT, useSingleFlight } from '../../../ui/forms/useSingleFlight';
 import { showToast } from '../../../ui/toast';
 import { customerProfile, saveProfile, sellerProfile, type Role } from '../api';
 import { logger } from '../../../core/log';
+import { RegistrationPage } from './RegistrationPage';
 
 const log = logger('auth');
 
@@ -112,102 +110,77 @@ export function AddressForm({ road, testID }: AddressFormProps) {
     city: 'form:City',
   };
 
-  const tapGuard = useTapThroughGuard();
   return (
-    <KeyboardAvoidingView
-      style={FormStyles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <RegistrationPage
+      image={AppImages.Form2Img}
+      imageStyle={[FormStyles.backgroundimage, { height: getHeight(18) }]}
+      onBack={() => navigation.navigate(customer ? 'Form' : 'Wineyardform')}
       testID={testID}
     >
-      <View ref={tapGuard} style={FormStyles.page}>
-        <ScrollView
-          style={FormStyles.page}
-          contentContainerStyle={FormStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View>
-            <Image
-              source={AppImages.Form2Img}
-              style={[FormStyles.backgroundimage, { height: getHeight(18) }]}
-              contentFit="cover"
+      <Text style={FormStyles.formheading}>{customer ? t('form:person_info') : t('form:vinyardtitle')}</Text>
+      <View style={FormStyles.innercontainer}>
+        <Text style={FormStyles.text}>{`${t('form:Address')} :`}</Text>
+        <View style={fieldBox(addressError, addressFocused)}>
+          <TextInput
+            style={FormStyles.textinputM}
+            placeholder={t('placholder:enter_address')}
+            placeholderTextColor="gray"
+            value={address}
+            onChangeText={(text) => {
+              setAddress(text);
+              setAddressError('');
+            }}
+            onFocus={() => setAddressFocused(true)}
+            onBlur={() => setAddressFocused(false)}
+            testID="address-input"
+          />
+        </View>
+        {addressError !== '' ? (
+          <Text style={customer ? FormStyles.errorText1 : FormStyles.errorText}>{t(addressError)}</Text>
+        ) : null}
+
+        {GEO_LEVELS.map(({ level, title }) => (
+          <View key={level}>
+            <Text style={FormStyles.text}>{`${t(labels[level])} :`}</Text>
+            <GeoField
+              value={chosen[level]}
+              placeholder={t(title)}
+              invalid={errors[level] !== ''}
+              onPress={() => geo.openPicker(level)}
+              testID={`${level}-field`}
             />
-            <Pressable
-              style={[FormStyles.backicon, { position: 'absolute' }]}
-              onPress={() => navigation.navigate(customer ? 'Form' : 'Wineyardform')}
-              accessibilityLabel="Back"
-              testID="form-back"
-            >
-              <Ionicons name="arrow-back-circle" size={34} color="white" />
-            </Pressable>
+            {errors[level] !== '' ? <Text style={FormStyles.errorText}>{t(errors[level])}</Text> : null}
           </View>
-          <Text style={FormStyles.formheading}>
-            {customer ? t('form:person_info') : t('form:vinyardtitle')}
-          </Text>
-          <View style={FormStyles.innercontainer}>
-            <Text style={FormStyles.text}>{`${t('form:Address')} :`}</Text>
-            <View style={fieldBox(addressError, addressFocused)}>
-              <TextInput
-                style={FormStyles.textinputM}
-                placeholder={t('placholder:enter_address')}
-                placeholderTextColor="gray"
-                value={address}
-                onChangeText={(text) => {
-                  setAddress(text);
-                  setAddressError('');
-                }}
-                onFocus={() => setAddressFocused(true)}
-                onBlur={() => setAddressFocused(false)}
-                testID="address-input"
-              />
-            </View>
-            {addressError !== '' ? (
-              <Text style={customer ? FormStyles.errorText1 : FormStyles.errorText}>{t(addressError)}</Text>
-            ) : null}
+        ))}
 
-            {GEO_LEVELS.map(({ level, title }) => (
-              <View key={level}>
-                <Text style={FormStyles.text}>{`${t(labels[level])} :`}</Text>
-                <GeoField
-                  value={chosen[level]}
-                  placeholder={t(title)}
-                  invalid={errors[level] !== ''}
-                  onPress={() => geo.openPicker(level)}
-                  testID={`${level}-field`}
-                />
-                {errors[level] !== '' ? <Text style={FormStyles.errorText}>{t(errors[level])}</Text> : null}
-              </View>
-            ))}
-
-            {customer ? (
-              <View style={FormStyles.acceptanceContainer}>
-                <Text style={FormStyles.text}>Are you as</Text>
-                <CheckBox
-                  label="Wine Lover"
-                  selected={role === 'lover'}
-                  onPress={() => setRole('lover')}
-                  testID="role-lover"
-                />
-                <CheckBox
-                  label="Wine Importer & Expoter"
-                  selected={role === 'importer'}
-                  onPress={() => setRole('importer')}
-                  testID="role-importer"
-                />
-              </View>
-            ) : null}
+        {customer ? (
+          <View style={FormStyles.acceptanceContainer}>
+            <Text style={FormStyles.text}>Are you as</Text>
+            <CheckBox
+              label="Wine Lover"
+              selected={role === 'lover'}
+              onPress={() => setRole('lover')}
+              testID="role-lover"
+            />
+            <CheckBox
+              label="Wine Importer & Expoter"
+              selected={role === 'importer'}
+              onPress={() => setRole('importer')}
+              testID="role-importer"
+            />
           </View>
-          <Pressable
-            style={FormStyles.buttonContainer}
-            onPress={() => void handleSubmit()}
-            accessibilityRole="button"
-            testID="form-submit"
-          >
-            <Text style={FormStyles.buttonText}>{t('Button:Submit')}</Text>
-          </Pressable>
-
-          <LocationPickers geo={geo} onChoose={choose} />
-        </ScrollView>
+        ) : null}
       </View>
-    </KeyboardAvoidingView>
+      <Pressable
+        style={FormStyles.buttonContainer}
+        onPress={() => void handleSubmit()}
+        accessibilityRole="button"
+        testID="form-submit"
+      >
+        <Text style={FormStyles.buttonText}>{t('Button:Submit')}</Text>
+      </Pressable>
+
+      <LocationPickers geo={geo} onChoose={choose} />
+    </RegistrationPage>
   );
 }

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../../../core/routes';
 import { AppImages } from '../../../assets/AppImages';
@@ -14,9 +13,9 @@ import { BirthDatePicker, calendarDay } from '../../../ui/forms/BirthDatePicker'
 import { RadioButton } from '../../../ui/forms/Choice';
 import { DialCodePicker } from '../../../ui/forms/DialCodePicker';
 import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
-import { useTapThroughGuard } from '../../../ui/forms/tapThrough';
 import { LEFT, useSingleFlight } from '../../../ui/forms/useSingleFlight';
 import { mobileChange, mobileProblem, nameProblem } from '../validation';
+import { RegistrationPage } from './RegistrationPage';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 export type Gender = (typeof GENDERS)[number];
@@ -89,118 +88,99 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
   });
 
   const colon = customer ? '' : ' :';
-  const tapGuard = useTapThroughGuard();
   return (
-    <KeyboardAvoidingView
-      style={FormStyles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <RegistrationPage
+      image={AppImages.FormImage}
+      imageStyle={FormStyles.backgroundimage}
+      onBack={() => navigation.navigate('Usertype')}
       testID={testID}
     >
-      <View ref={tapGuard} style={FormStyles.page}>
-        <ScrollView
-          style={FormStyles.page}
-          contentContainerStyle={FormStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View>
-            <Image source={AppImages.FormImage} style={FormStyles.backgroundimage} contentFit="cover" />
-            <Pressable
-              style={[FormStyles.backicon, { position: 'absolute' }]}
-              onPress={() => navigation.navigate('Usertype')}
-              accessibilityLabel="Back"
-              testID="form-back"
-            >
-              <Ionicons name="arrow-back-circle" size={34} color="white" />
-            </Pressable>
-          </View>
-          <AvatarPicker photo={photo} onPicked={setPhoto} />
-          <Text style={FormStyles.paragraph}>{t('form:description')}</Text>
-          <View style={FormStyles.innercontainer}>
-            <Text style={FormStyles.text}>
-              {customer ? t('form:name') : t('form:Vname')}
-              {colon}
-            </Text>
-            <View style={fieldBox(nameError, nameFocused)}>
-              <TextInput
-                style={FormStyles.textinput}
-                placeholder={t('placholder:enter_name')}
-                placeholderTextColor="gray"
-                value={name}
-                onChangeText={handleNameChange}
-                onFocus={() => setNameFocused(true)}
-                onBlur={() => setNameFocused(false)}
-                testID="name-input"
-              />
-            </View>
-            {nameError !== '' ? <Text style={FormStyles.errorText}>{t(nameError)}</Text> : null}
-
-            <Text style={FormStyles.text}>
-              {t('form:Mobile_Number')}
-              {colon}
-            </Text>
-            <View style={fieldBox(mobileError, mobileFocused)}>
-              <Pressable
-                style={FormStyles.dialButton}
-                onPress={() => setDialOpen(true)}
-                accessibilityRole="button"
-                testID="dial-code"
-              >
-                <Text style={FormStyles.dialText}>{dialCode || '+00'}</Text>
-                <Ionicons name="caret-down" size={12} color="black" />
-              </Pressable>
-              <TextInput
-                style={FormStyles.textinputno}
-                placeholder="000000000"
-                placeholderTextColor="gray"
-                keyboardType="number-pad"
-                inputMode="numeric"
-                value={mobile}
-                onChangeText={handleInputChange}
-                onFocus={() => setMobileFocused(true)}
-                onBlur={() => setMobileFocused(false)}
-                testID="mobile-input"
-              />
-            </View>
-            {mobileError !== '' ? <Text style={FormStyles.errorText}>{t(mobileError)}</Text> : null}
-
-            {customer ? (
-              <>
-                <Text style={FormStyles.text}>{t('form:DOB')}</Text>
-                <BirthDatePicker value={birthDate} onChange={setBirthDate} testID="birth-date" />
-              </>
-            ) : null}
-
-            <Text style={FormStyles.text}>{`${t('form:Gender')} :`}</Text>
-            <View style={FormStyles.radioRow}>
-              {GENDERS.map((choice) => (
-                <RadioButton
-                  key={choice}
-                  label={t(`form:${choice}`)}
-                  selected={gender === choice}
-                  onPress={() => setGender(choice)}
-                  testID={`gender-${choice}`}
-                />
-              ))}
-            </View>
-          </View>
-          <Pressable
-            style={FormStyles.buttonContainer}
-            onPress={() => void handleSubmit()}
-            accessibilityRole="button"
-            testID="form-next"
-          >
-            <Text style={FormStyles.buttonText}>{t('Button:Next')}</Text>
-          </Pressable>
-          <DialCodePicker
-            visible={dialOpen}
-            onPick={(country) => {
-              setDialCode(country.dial_code);
-              setDialOpen(false);
-            }}
-            onClose={() => setDialOpen(false)}
+      <AvatarPicker photo={photo} onPicked={setPhoto} />
+      <Text style={FormStyles.paragraph}>{t('form:description')}</Text>
+      <View style={FormStyles.innercontainer}>
+        <Text style={FormStyles.text}>
+          {customer ? t('form:name') : t('form:Vname')}
+          {colon}
+        </Text>
+        <View style={fieldBox(nameError, nameFocused)}>
+          <TextInput
+            style={FormStyles.textinput}
+            placeholder={t('placholder:enter_name')}
+            placeholderTextColor="gray"
+            value={name}
+            onChangeText={handleNameChange}
+            onFocus={() => setNameFocused(true)}
+            onBlur={() => setNameFocused(false)}
+            testID="name-input"
           />
-        </ScrollView>
+        </View>
+        {nameError !== '' ? <Text style={FormStyles.errorText}>{t(nameError)}</Text> : null}
+
+        <Text style={FormStyles.text}>
+          {t('form:Mobile_Number')}
+          {colon}
+        </Text>
+        <View style={fieldBox(mobileError, mobileFocused)}>
+          <Pressable
+            style={FormStyles.dialButton}
+            onPress={() => setDialOpen(true)}
+            accessibilityRole="button"
+            testID="dial-code"
+          >
+            <Text style={FormStyles.dialText}>{dialCode || '+00'}</Text>
+            <Ionicons name="caret-down" size={12} color="black" />
+          </Pressable>
+          <TextInput
+            style={FormStyles.textinputno}
+            placeholder="000000000"
+            placeholderTextColor="gray"
+            keyboardType="number-pad"
+            inputMode="numeric"
+            value={mobile}
+            onChangeText={handleInputChange}
+            onFocus={() => setMobileFocused(true)}
+            onBlur={() => setMobileFocused(false)}
+            testID="mobile-input"
+          />
+        </View>
+        {mobileError !== '' ? <Text style={FormStyles.errorText}>{t(mobileError)}</Text> : null}
+
+        {customer ? (
+          <>
+            <Text style={FormStyles.text}>{t('form:DOB')}</Text>
+            <BirthDatePicker value={birthDate} onChange={setBirthDate} testID="birth-date" />
+          </>
+        ) : null}
+
+        <Text style={FormStyles.text}>{`${t('form:Gender')} :`}</Text>
+        <View style={FormStyles.radioRow}>
+          {GENDERS.map((choice) => (
+            <RadioButton
+              key={choice}
+              label={t(`form:${choice}`)}
+              selected={gender === choice}
+              onPress={() => setGender(choice)}
+              testID={`gender-${choice}`}
+            />
+          ))}
+        </View>
       </View>
-    </KeyboardAvoidingView>
+      <Pressable
+        style={FormStyles.buttonContainer}
+        onPress={() => void handleSubmit()}
+        accessibilityRole="button"
+        testID="form-next"
+      >
+        <Text style={FormStyles.buttonText}>{t('Button:Next')}</Text>
+      </Pressable>
+      <DialCodePicker
+        visible={dialOpen}
+        onPick={(country) => {
+          setDialCode(country.dial_code);
+          setDialOpen(false);
+        }}
+        onClose={() => setDialOpen(false)}
+      />
+    </RegistrationPage>
   );
 }
