@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -11,6 +10,7 @@ import { showAlert } from '../../../platform/alert';
 import { AvatarPicker } from '../../../ui/forms/AvatarUpload';
 import { BirthDatePicker, calendarDay } from '../../../ui/forms/BirthDatePicker';
 import { RadioButton } from '../../../ui/forms/Choice';
+import { DialCodeButton } from '../../../ui/forms/DialCodeButton';
 import { DialCodePicker } from '../../../ui/forms/DialCodePicker';
 import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
 import { LEFT, useSingleFlight } from '../../../ui/forms/useSingleFlight';
@@ -121,15 +121,12 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
           {colon}
         </Text>
         <View style={fieldBox(mobileError, mobileFocused)}>
-          <Pressable
-            style={FormStyles.dialButton}
+          <DialCodeButton
+            dialCode={dialCode}
             onPress={() => setDialOpen(true)}
-            accessibilityRole="button"
+            caretSize={12}
             testID="dial-code"
-          >
-            <Text style={FormStyles.dialText}>{dialCode || '+00'}</Text>
-            <Ionicons name="caret-down" size={12} color="black" />
-          </Pressable>
+          />
           <TextInput
             style={FormStyles.textinputno}
             placeholder="000000000"

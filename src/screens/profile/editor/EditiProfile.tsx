@@ -21,6 +21,7 @@ import {
   type GeoLevel,
   type GeoPlace,
 } from '@/ui/forms';
+import { DialCodeButton } from '@/ui/forms/DialCodeButton';
 import { Loading } from '@/ui/Loading';
 import TopHeader from '@/ui/TopHeader';
 import { updateProfileDetails } from './api';
@@ -249,15 +250,12 @@ export function EditiProfile() {
 
               <Text style={FormStyles.text}>{`${t('form:Mobile_Number')} :`}</Text>
               <View style={frame('mobile', errors.mobile)}>
-                <Pressable
-                  style={FormStyles.dialButton}
+                <DialCodeButton
+                  dialCode={dialCode}
                   onPress={() => setDialOpen(true)}
-                  accessibilityRole="button"
+                  caretSize={14}
                   testID="edit-dialCode"
-                >
-                  <Text style={FormStyles.dialText}>{dialCode || '+00'}</Text>
-                  <Ionicons name="caret-down" size={14} color="black" />
-                </Pressable>
+                />
                 <TextInput
                   style={FormStyles.textinputM}
                   value={mobile}
