@@ -1,7 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { DialCountry } from './dialCodes';
 import { FormStyles } from './FormStyles';
+
+/** The chosen dial code and its picker: a pick stores the code and closes the picker. */
+export function useDialCode() {
+  const [dialCode, setDialCode] = useState('');
+  const [open, setOpen] = useState(false);
+  return {
+    dialCode,
+    setDialCode,
+    openPicker: () => setOpen(true),
+    /** The props of `DialCodePicker`. */
+    picker: {
+      visible: open,
+      onPick: (country: DialCountry) => {
+        setDialCode(country.dial_code);
+        setOpen(false);
+      },
+      onClose: () => setOpen(false),
+    },
+  };
+}
 
 export interface DialCodeButtonProps {
   /** "" while none is chosen. */

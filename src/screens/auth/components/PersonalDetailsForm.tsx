@@ -10,7 +10,7 @@ import { showAlert } from '../../../platform/alert';
 import { AvatarPicker } from '../../../ui/forms/AvatarUpload';
 import { BirthDatePicker, calendarDay } from '../../../ui/forms/BirthDatePicker';
 import { RadioButton } from '../../../ui/forms/Choice';
-import { DialCodeButton } from '../../../ui/forms/DialCodeButton';
+import { DialCodeButton, useDialCode } from '../../../ui/forms/DialCodeButton';
 import { DialCodePicker } from '../../../ui/forms/DialCodePicker';
 import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
 import { LEFT, useSingleFlight } from '../../../ui/forms/useSingleFlight';
@@ -34,8 +34,7 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
   const [photo, setPhoto] = useState<string | undefined>();
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState('');
-  const [dialCode, setDialCode] = useState('');
-  const [dialOpen, setDialOpen] = useState(false);
+  const { dialCode, openPicker, picker } = useDialCode();
   const [mobile, setMobile] = useState('');
   const [mobileError, setMobileError] = useState('');
   const [birthDate, setBirthDate] = useState(() => new Date());
@@ -121,12 +120,7 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
           {colon}
         </Text>
         <View style={fieldBox(mobileError, mobileFocused)}>
-          <DialCodeButton
-            dialCode={dialCode}
-            onPress={() => setDialOpen(true)}
-            caretSize={12}
-            testID="dial-code"
-          />
+          <DialCodeButton dialCode={dialCode} onPress={openPicker} caretSize={12} testID="dial-code" />
           <TextInput
             style={FormStyles.textinputno}
             placeholder="000000000"
@@ -170,14 +164,7 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
       >
         <Text style={FormStyles.buttonText}>{t('Button:Next')}</Text>
       </Pressable>
-      <DialCodePicker
-        visible={dialOpen}
-        onPick={(country) => {
-          setDialCode(country.dial_code);
-          setDialOpen(false);
-        }}
-        onClose={() => setDialOpen(false)}
-      />
+      <DialCodePicker {...picker} />
     </RegistrationPage>
   );
 }

@@ -21,7 +21,7 @@ import {
   type GeoLevel,
   type GeoPlace,
 } from '@/ui/forms';
-import { DialCodeButton } from '@/ui/forms/DialCodeButton';
+import { DialCodeButton, useDialCode } from '@/ui/forms/DialCodeButton';
 import { Loading } from '@/ui/Loading';
 import TopHeader from '@/ui/TopHeader';
 import { updateProfileDetails } from './api';
@@ -42,7 +42,7 @@ export function EditiProfile() {
   const [record, setRecord] = useState<UserDetails | undefined>(undefined);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
-  const [dialCode, setDialCode] = useState('');
+  const { dialCode, setDialCode, openPicker, picker } = useDialCode();
   const [address, setAddress] = useState('');
   const [bio, setBio] = useState('');
   const [userType, setUserType] = useState('');
@@ -52,7 +52,6 @@ export function EditiProfile() {
   const [errors, setErrors] = useState({ name: '', mobile: '' });
   const [saveError, setSaveError] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [dialOpen, setDialOpen] = useState(false);
   const [focus, setFocus] = useState<Focus>(null);
   const [loading, setLoading] = useState(true);
   const { getAllCountry, getState, getDistrict, preset } = geo;
@@ -91,7 +90,7 @@ export function EditiProfile() {
         if (!signal.aborted) setLoading(false);
       }
     },
-    [getDistrict, getState, preset],
+    [getDistrict, getState, preset, setDialCode],
   );
 
   useFocusLoad(
@@ -252,7 +251,7 @@ export function EditiProfile() {
               <View style={frame('mobile', errors.mobile)}>
                 <DialCodeButton
                   dialCode={dialCode}
-                  onPress={() => setDialOpen(true)}
+                  onPress={openPicker}
                   caretSize={14}
                   testID="edit-dialCode"
                 />
@@ -342,14 +341,7 @@ export function EditiProfile() {
           </View>
         </View>
         <LocationPickers geo={geo} onChoose={choosePlace} />
-        <DialCodePicker
-          visible={dialOpen}
-          onPick={(country) => {
-            setDialCode(country.dial_code);
-            setDialOpen(false);
-          }}
-          onClose={() => setDialOpen(false)}
-        />
+        <DialCodePicker {...picker} />
         <Loading modalVisible={loading && sheetOpen} />
       </Modal>
       <Loading modalVisible={loading && !sheetOpen} />
