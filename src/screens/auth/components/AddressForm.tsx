@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '../../../core/routes';
 import { AppImages } from '../../../assets/AppImages';
 import { getHeight } from '../../../core/LayoutMetrics';
 import { LoginState, setItem } from '../../../core/storage';
 import { CheckBox } from '../../../ui/forms/Choice';
-import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
+import { FormStyles } from '../../../ui/forms/FormStyles';
 import { GEO_LEVELS, GeoField, LocationPickers } from '../../../ui/forms/GeoPicker';
 import { useGeoCascade, type GeoLevel, type GeoPlace } from '../../../ui/forms/geo';
 import { LEFT, useSingleFlight } from '../../../ui/forms/useSingleFlight';
 import { showToast } from '../../../ui/toast';
 import { customerProfile, saveProfile, sellerProfile, type Role } from '../api';
 import { logger } from '../../../core/log';
-import { RegistrationPage } from './RegistrationPage';
+import { RegistrationButton, RegistrationInput, RegistrationPage } from './RegistrationPage';
 
 const log = logger('auth');
 
@@ -36,7 +36,6 @@ export function AddressForm({ road, testID }: AddressFormProps) {
   const customer = road === 'customer';
   const geo = useGeoCascade();
   const [address, setAddress] = useState('');
-  const [addressFocused, setAddressFocused] = useState(false);
   const [addressError, setAddressError] = useState('');
   const [countryError, setCountryError] = useState('');
   const [stateError, setStateError] = useState('');
@@ -120,21 +119,17 @@ export function AddressForm({ road, testID }: AddressFormProps) {
       <Text style={FormStyles.formheading}>{customer ? t('form:person_info') : t('form:vinyardtitle')}</Text>
       <View style={FormStyles.innercontainer}>
         <Text style={FormStyles.text}>{`${t('form:Address')} :`}</Text>
-        <View style={fieldBox(addressError, addressFocused)}>
-          <TextInput
-            style={FormStyles.textinputM}
-            placeholder={t('placholder:enter_address')}
-            placeholderTextColor="gray"
-            value={address}
-            onChangeText={(text) => {
-              setAddress(text);
-              setAddressError('');
-            }}
-            onFocus={() => setAddressFocused(true)}
-            onBlur={() => setAddressFocused(false)}
-            testID="address-input"
-          />
-        </View>
+        <RegistrationInput
+          error={addressError}
+          style={FormStyles.textinputM}
+          placeholder={t('placholder:enter_address')}
+          value={address}
+          onChangeText={(text) => {
+            setAddress(text);
+            setAddressError('');
+          }}
+          testID="address-input"
+        />
         {addressError !== '' ? (
           <Text style={customer ? FormStyles.errorText1 : FormStyles.errorText}>{t(addressError)}</Text>
         ) : null}
@@ -171,14 +166,11 @@ export function AddressForm({ road, testID }: AddressFormProps) {
           </View>
         ) : null}
       </View>
-      <Pressable
-        style={FormStyles.buttonContainer}
+      <RegistrationButton
+        label={t('Button:Submit')}
         onPress={() => void handleSubmit()}
-        accessibilityRole="button"
         testID="form-submit"
-      >
-        <Text style={FormStyles.buttonText}>{t('Button:Submit')}</Text>
-      </Pressable>
+      />
 
       <LocationPickers geo={geo} onChoose={choose} />
     </RegistrationPage>

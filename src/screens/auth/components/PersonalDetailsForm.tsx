@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../core/routes';
 import { AppImages } from '../../../assets/AppImages';
@@ -12,10 +12,10 @@ import { BirthDatePicker, calendarDay } from '../../../ui/forms/BirthDatePicker'
 import { RadioButton } from '../../../ui/forms/Choice';
 import { DialCodeButton, useDialCode } from '../../../ui/forms/DialCodeButton';
 import { DialCodePicker } from '../../../ui/forms/DialCodePicker';
-import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
+import { FormStyles } from '../../../ui/forms/FormStyles';
 import { LEFT, useSingleFlight } from '../../../ui/forms/useSingleFlight';
 import { mobileChange, mobileProblem, nameProblem } from '../validation';
-import { RegistrationPage } from './RegistrationPage';
+import { RegistrationButton, RegistrationInput, RegistrationPage } from './RegistrationPage';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 export type Gender = (typeof GENDERS)[number];
@@ -39,8 +39,6 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
   const [mobileError, setMobileError] = useState('');
   const [birthDate, setBirthDate] = useState(() => new Date());
   const [gender, setGender] = useState<Gender>('Male');
-  const [nameFocused, setNameFocused] = useState(false);
-  const [mobileFocused, setMobileFocused] = useState(false);
 
   useEffect(() => {
     void requestCameraPermission();
@@ -101,39 +99,33 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
           {customer ? t('form:name') : t('form:Vname')}
           {colon}
         </Text>
-        <View style={fieldBox(nameError, nameFocused)}>
-          <TextInput
-            style={FormStyles.textinput}
-            placeholder={t('placholder:enter_name')}
-            placeholderTextColor="gray"
-            value={name}
-            onChangeText={handleNameChange}
-            onFocus={() => setNameFocused(true)}
-            onBlur={() => setNameFocused(false)}
-            testID="name-input"
-          />
-        </View>
+        <RegistrationInput
+          error={nameError}
+          style={FormStyles.textinput}
+          placeholder={t('placholder:enter_name')}
+          value={name}
+          onChangeText={handleNameChange}
+          testID="name-input"
+        />
         {nameError !== '' ? <Text style={FormStyles.errorText}>{t(nameError)}</Text> : null}
 
         <Text style={FormStyles.text}>
           {t('form:Mobile_Number')}
           {colon}
         </Text>
-        <View style={fieldBox(mobileError, mobileFocused)}>
-          <DialCodeButton dialCode={dialCode} onPress={openPicker} caretSize={12} testID="dial-code" />
-          <TextInput
-            style={FormStyles.textinputno}
-            placeholder="000000000"
-            placeholderTextColor="gray"
-            keyboardType="number-pad"
-            inputMode="numeric"
-            value={mobile}
-            onChangeText={handleInputChange}
-            onFocus={() => setMobileFocused(true)}
-            onBlur={() => setMobileFocused(false)}
-            testID="mobile-input"
-          />
-        </View>
+        <RegistrationInput
+          error={mobileError}
+          before={
+            <DialCodeButton dialCode={dialCode} onPress={openPicker} caretSize={12} testID="dial-code" />
+          }
+          style={FormStyles.textinputno}
+          placeholder="000000000"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          value={mobile}
+          onChangeText={handleInputChange}
+          testID="mobile-input"
+        />
         {mobileError !== '' ? <Text style={FormStyles.errorText}>{t(mobileError)}</Text> : null}
 
         {customer ? (
@@ -156,14 +148,7 @@ export function PersonalDetailsForm({ road, testID }: PersonalDetailsFormProps) 
           ))}
         </View>
       </View>
-      <Pressable
-        style={FormStyles.buttonContainer}
-        onPress={() => void handleSubmit()}
-        accessibilityRole="button"
-        testID="form-next"
-      >
-        <Text style={FormStyles.buttonText}>{t('Button:Next')}</Text>
-      </Pressable>
+      <RegistrationButton label={t('Button:Next')} onPress={() => void handleSubmit()} testID="form-next" />
       <DialCodePicker {...picker} />
     </RegistrationPage>
   );

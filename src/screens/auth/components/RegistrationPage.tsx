@@ -1,9 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageProps } from 'expo-image';
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
-import { FormStyles } from '../../../ui/forms/FormStyles';
+import { FormStyles, fieldBox } from '../../../ui/forms/FormStyles';
 import { useTapThroughGuard } from '../../../ui/forms/tapThrough';
 
 export interface RegistrationPageProps {
@@ -45,5 +54,48 @@ export function RegistrationPage({ image, imageStyle, onBack, testID, children }
         </ScrollView>
       </View>
     </KeyboardAvoidingView>
+  );
+}
+
+export interface RegistrationButtonProps {
+  label: string;
+  onPress(): void;
+  testID: string;
+}
+
+/** The button that ends a registration form. */
+export function RegistrationButton({ label, onPress, testID }: RegistrationButtonProps) {
+  return (
+    <Pressable
+      style={FormStyles.buttonContainer}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={FormStyles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface RegistrationInputProps extends Omit<TextInputProps, 'onFocus' | 'onBlur'> {
+  /** The message key of the field; the box turns red while there is one. */
+  error: string;
+  /** Shown in the box before the input (the dial code). */
+  before?: ReactNode;
+}
+
+/** A text input in the box that marks the focus and an error. */
+export function RegistrationInput({ error, before, ...input }: RegistrationInputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={fieldBox(error, focused)}>
+      {before}
+      <TextInput
+        placeholderTextColor="gray"
+        {...input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </View>
   );
 }
