@@ -112,9 +112,11 @@ describe('the stored language', () => {
       await switchLanguage('en');
       await AsyncStorage.setItem('languageCode', 'it');
       server = installFakeServer({ GET_USER_DETAILS: { status: 'true', data: { user_type: 'seller' } } });
-      renderScreen(Screen, { name, params });
+      const h = renderScreen(Screen, { name, params });
       await settle();
       expect(i18n.language).toBe('it');
+      // Gone before the language goes back, so nothing redraws after the test.
+      h.unmount();
     },
   );
 });
