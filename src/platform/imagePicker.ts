@@ -1,15 +1,15 @@
 import type * as ImagePicker from 'expo-image-picker';
 
 import { logger } from '../core/log';
+import { pictureToolsModule, savePicture, type Rect } from './pictureTools';
 
 const log = logger('picker');
 
 // The picker and the image tools are fetched on the first pick: in the browser build they would
 // otherwise be part of the code loaded before the welcome screen.
-const manipulatorModule = () => import('expo-image-manipulator');
 const pickerModule = () => {
   // The image tools are fetched while the user picks, so the picked photo is sized at once.
-  manipulatorModule().catch(() => undefined);
+  pictureToolsModule().catch(() => undefined);
   return import('expo-image-picker');
 };
 
@@ -29,26 +29,13 @@ export interface PickedVideo {
   mimeType?: string;
 }
 
-interface Rect {
-  originX: number;
-  originY: number;
-  width: number;
-  height: number;
-}
-
 async function render(
   uri: string,
   size: { width: number; height: number } | undefined,
   crop?: Rect,
 ): Promise<string> {
   try {
-    const { ImageManipulator, SaveFormat } = await manipulatorModule();
-    const context = ImageManipulator.manipulate(uri);
-    if (crop) context.crop(crop);
-    if (size) context.resize(size);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
-    return saved.uri;
+    return await savePicture(uri, { crop, size, compress: QUALITY });
   } catch (error) {
     // The picked file is still good, only not scaled down.
     log.warn('picture not resized', error);

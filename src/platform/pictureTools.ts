@@ -22,29 +22,30 @@ export function pictureSize(uri: string): Promise<{ width: number; height: numbe
   );
 }
 
-/** The part `rect` of the picture, scaled to `size`, as a new JPEG file. Rejects on failure. */
-export async function cropPicture(uri: string, rect: Rect, size: { width: number; height: number }): Promise<string> {
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+/** The image tools, fetched on first use (a pick may fetch them ahead, while the user chooses). */
+export const pictureToolsModule = () => import('expo-image-manipulator');
+
+/** The picture, cut to `crop` and scaled to `size` when given, as a new JPEG file. Rejects on failure. */
+export async function savePicture(
+  uri: string,
+  { crop, size, compress }: { crop?: Rect; size?: { width: number; height: number }; compress: number },
+): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await pictureToolsModule();
   const context = ImageManipulator.manipulate(uri);
-  context.crop({
+  if (crop) context.crop(crop);
+  if (size) context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress, format: SaveFormat.JPEG });
+  return saved.uri;
+}
+
+/** The part `rect` of the picture, scaled to `size`, as a new JPEG file. Rejects on failure. */
+export function cropPicture(uri: string, rect: Rect, size: { width: number; height: number }): Promise<string> {
+  const crop = {
     originX: Math.max(0, Math.round(rect.originX)),
     originY: Math.max(0, Math.round(rect.originY)),
     width: Math.max(1, Math.round(rect.width)),
     height: Math.max(1, Math.round(rect.height)),
-  });
-  context.resize(size);
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
-  return saved.uri;
-}
-
-/** The centred square-ish part of a picture with the proportions of `size`. */
-export function coverRect(width: number, height: number, size: { width: number; height: number }): Rect {
-  const target = size.width / size.height;
-  if (width / height > target) {
-    const w = height * target;
-    return { originX: (width - w) / 2, originY: 0, width: w, height };
-  }
-  const h = width / target;
-  return { originX: 0, originY: (height - h) / 2, width, height: h };
+  };
+  return savePicture(uri, { crop, size, compress: 0.9 });
 }
