@@ -6,8 +6,10 @@ const GIVE_UP_MS = 15000;
 /** The browser cuts by playing the range into a recorder. */
 export const cutsFiles = true;
 
-function videoElement(uri: string): HTMLVideoElement {
+/** A hidden, silent video element on `uri`; `drawable` lets a canvas read frames of another host. */
+export function videoElement(uri: string, { drawable = false } = {}): HTMLVideoElement {
   const video = document.createElement('video');
+  if (drawable) video.crossOrigin = 'anonymous';
   video.muted = true;
   video.playsInline = true;
   video.preload = 'auto';
@@ -15,7 +17,7 @@ function videoElement(uri: string): HTMLVideoElement {
   return video;
 }
 
-function release(video: HTMLVideoElement): void {
+export function release(video: HTMLVideoElement): void {
   video.pause();
   video.removeAttribute('src');
   video.load();
@@ -25,7 +27,7 @@ function release(video: HTMLVideoElement): void {
  * The length in seconds once the browser knows it. Recorded files often carry no length, so a seek
  * past the end makes the browser find it.
  */
-function lengthOf(video: HTMLVideoElement): Promise<number> {
+export function lengthOf(video: HTMLVideoElement): Promise<number> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const finish = (outcome: () => void) => {
@@ -62,7 +64,7 @@ export async function probeVideo(uri: string): Promise<number> {
   }
 }
 
-function seek(video: HTMLVideoElement, at: number): Promise<void> {
+export function seek(video: HTMLVideoElement, at: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the video did not move in time')), GIVE_UP_MS);
     video.onseeked = () => {
