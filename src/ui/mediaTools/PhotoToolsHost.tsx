@@ -4,14 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
 } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
@@ -20,6 +18,7 @@ import { flattenPicture, type PlacedSticker } from '@/platform/flattenPicture';
 import { registerPhotoHost, type CropOptions, type EditorOptions } from '@/platform/photoEditor';
 import { cropPicture, pictureSize } from '@/platform/pictureTools';
 import { cropSquare, fitInside, moveSquare, resizeSquare, type Square } from './geometry';
+import { ToolFrame, useGrab } from './ToolFrame';
 
 const log = logger('photo-tools');
 const STICKER_SIZE = 90;
@@ -64,69 +63,13 @@ export function PhotoToolsHost() {
   );
 }
 
-/**
- * Drag handlers for a view: `onStart` when it is grabbed, then `onMove` with the distance from
- * there. Plain responder props, so they work with a mouse in the browser too.
- */
-function useGrab(onMove: (dx: number, dy: number) => void, onStart?: () => void) {
-  const origin = useRef({ x: 0, y: 0 });
-  return {
-    onStartShouldSetResponder: () => true,
-    onMoveShouldSetResponder: () => true,
-    onResponderTerminationRequest: () => false,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      origin.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-      onStart?.();
-    },
-    onResponderMove: (event: GestureResponderEvent) =>
-      onMove(event.nativeEvent.pageX - origin.current.x, event.nativeEvent.pageY - origin.current.y),
-  };
-}
-
-function ToolFrame(props: {
-  title: string;
-  testID: string;
-  busy: boolean;
-  error: boolean;
-  onCancel(): void;
-  onDone(): void;
-  children: React.ReactNode;
-}) {
+function PictureError({ testID, shown }: { testID: string; shown: boolean }) {
   const { t } = useTranslation();
+  if (!shown) return null;
   return (
-    <Modal visible animationType="fade" onRequestClose={props.busy ? undefined : props.onCancel}>
-      <View style={styles.screen} testID={props.testID}>
-        <Text style={styles.title}>{props.title}</Text>
-        {props.children}
-        {props.error ? (
-          <Text style={styles.error} testID={`${props.testID}-error`}>
-            {t('mediaTools:pictureFailed')}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={props.onCancel}
-            disabled={props.busy}
-            style={[styles.button, styles.secondary]}
-            testID={`${props.testID}-cancel`}
-          >
-            <Text style={styles.buttonText}>{t('mediaTools:cancel')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={props.onDone}
-            disabled={props.busy}
-            style={[styles.button, props.busy && styles.disabled]}
-            testID={`${props.testID}-done`}
-          >
-            {props.busy ? (
-              <ActivityIndicator color={AppColors.White} />
-            ) : (
-              <Text style={styles.buttonText}>{t('mediaTools:done')}</Text>
-            )}
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Text style={styles.error} testID={`${testID}-error`}>
+      {t('mediaTools:pictureFailed')}
+    </Text>
   );
 }
 
@@ -193,8 +136,10 @@ function Cropper({ options, done }: { options: CropOptions; done(path: string | 
     <ToolFrame
       title={t('mediaTools:cropTitle')}
       testID="cropper"
-      busy={busy}
-      error={error}
+      doneKey="done"
+      locked={busy}
+      doneDisabled={busy}
+      doneBusy={busy}
       onCancel={() => done(undefined)}
       onDone={finish}
     >
@@ -226,6 +171,7 @@ function Cropper({ options, done }: { options: CropOptions; done(path: string | 
           </Pressable>
         ))}
       </View>
+      <PictureError testID="cropper" shown={error} />
     </ToolFrame>
   );
 }
@@ -293,8 +239,10 @@ function Editor({ options, done }: { options: EditorOptions; done(path: string |
     <ToolFrame
       title={t('mediaTools:editTitle')}
       testID="photoEditor"
-      busy={busy}
-      error={error}
+      doneKey="done"
+      locked={busy}
+      doneDisabled={busy}
+      doneBusy={busy}
       onCancel={() => done(undefined)}
       onDone={finish}
     >
@@ -324,6 +272,7 @@ function Editor({ options, done }: { options: EditorOptions; done(path: string |
           </Pressable>
         ))}
       </ScrollView>
+      <PictureError testID="photoEditor" shown={error} />
     </ToolFrame>
   );
 }
@@ -362,8 +311,6 @@ function PlacedPicture(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111', paddingHorizontal: 16, paddingTop: 40, paddingBottom: 24 },
-  title: { color: AppColors.White, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   stage: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   stageWrap: { alignItems: 'center' },
   cropSquare: { position: 'absolute', borderWidth: 2, borderColor: AppColors.White, backgroundColor: 'rgba(255,255,255,0.08)' },
@@ -387,9 +334,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   error: { color: '#ff8a8a', textAlign: 'center', marginTop: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 'auto' },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 8, backgroundColor: AppColors.wine, alignItems: 'center' },
-  secondary: { backgroundColor: '#444' },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: AppColors.White, fontSize: 16, fontWeight: '600' },
 });

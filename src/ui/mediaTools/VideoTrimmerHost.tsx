@@ -3,13 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -20,6 +17,7 @@ import { makeVideoThumbnail } from '@/platform/videoThumbnail';
 import { cutVideo, cutsFiles, probeVideo } from '@/platform/videoTools';
 import { emitTrimmerEvent, registerTrimmerHost, type TrimmerRequest } from '@/platform/videoTrimmer';
 import { formatTime, frameTimes, initialRange, moveHandle, type Range } from './range';
+import { ToolFrame, useGrab } from './ToolFrame';
 
 const log = logger('trimmer');
 const FRAMES = 8;
@@ -128,9 +126,15 @@ function Trimmer({ request, onClose }: { request: TrimmerRequest; onClose(): voi
   };
 
   return (
-    <Modal visible animationType="fade" onRequestClose={phase.kind === 'cutting' ? undefined : cancel}>
-      <View style={styles.screen} testID="trimmer">
-        <Text style={styles.title}>{t('mediaTools:trimTitle')}</Text>
+    <ToolFrame
+      title={t('mediaTools:trimTitle')}
+      testID="trimmer"
+      doneKey="save"
+      locked={phase.kind === 'cutting'}
+      doneDisabled={phase.kind !== 'ready'}
+      onCancel={cancel}
+      onDone={save}
+    >
         {phase.kind === 'loading' ? (
           <View style={styles.centre}>
             <ActivityIndicator color={AppColors.White} />
@@ -161,26 +165,7 @@ function Trimmer({ request, onClose }: { request: TrimmerRequest; onClose(): voi
             <Text style={styles.note}>{`${t('mediaTools:cutting')} ${Math.round(phase.share * 100)} %`}</Text>
           </View>
         ) : null}
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={cancel}
-            disabled={phase.kind === 'cutting'}
-            style={[styles.button, styles.secondary]}
-            testID="trimmer-cancel"
-          >
-            <Text style={styles.buttonText}>{t('mediaTools:cancel')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={save}
-            disabled={phase.kind !== 'ready'}
-            style={[styles.button, phase.kind !== 'ready' && styles.disabled]}
-            testID="trimmer-save"
-          >
-            <Text style={styles.buttonText}>{t('mediaTools:save')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    </ToolFrame>
   );
 }
 
@@ -253,21 +238,18 @@ interface HandleProps {
 const STEP_SECONDS = 0.5;
 
 function Handle({ x, width, duration, disabled, testID, onMove }: HandleProps) {
-  const grabbed = useRef({ pageX: 0, x: 0 });
+  const grabbedAt = useRef(0);
+  const grab = useGrab(
+    (dx) => width > 0 && onMove(((grabbedAt.current + dx) / width) * duration),
+    () => {
+      grabbedAt.current = x;
+    },
+    !disabled,
+  );
   const seconds = width > 0 ? (x / width) * duration : 0;
   return (
     <View
-      onStartShouldSetResponder={() => !disabled}
-      onMoveShouldSetResponder={() => !disabled}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={(event: GestureResponderEvent) => {
-        grabbed.current = { pageX: event.nativeEvent.pageX, x };
-      }}
-      onResponderMove={(event: GestureResponderEvent) => {
-        if (disabled || width <= 0) return;
-        const dx = event.nativeEvent.pageX - grabbed.current.pageX;
-        onMove(((grabbed.current.x + dx) / width) * duration);
-      }}
+      {...grab}
       style={[styles.handle, { left: x - HANDLE / 2 }]}
       testID={testID}
       accessibilityRole="adjustable"
@@ -283,8 +265,6 @@ function Handle({ x, width, duration, disabled, testID, onMove }: HandleProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111', paddingHorizontal: 16, paddingTop: 40, paddingBottom: 24 },
-  title: { color: AppColors.White, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   preview: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: AppColors.Black },
   timeline: { height: 64, marginTop: 16, justifyContent: 'center' },
@@ -306,9 +286,4 @@ const styles = StyleSheet.create({
   note: { color: AppColors.White, fontSize: 14, textAlign: 'center', marginTop: 8 },
   hint: { color: '#bbb', fontSize: 12, textAlign: 'center', marginTop: 4 },
   progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 8, backgroundColor: AppColors.wine, alignItems: 'center' },
-  secondary: { backgroundColor: '#444' },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: AppColors.White, fontSize: 16, fontWeight: '600' },
 });
