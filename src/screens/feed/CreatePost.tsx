@@ -70,12 +70,12 @@ function PhotoRoad({ pictures }: { pictures: string[] }) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [versions, setVersions] = useState<Record<number, string>>({});
-  const currentOf = (index: number) => versions[index] ?? pictures[index];
+  const current = currentVersions(pictures, versions);
   const keep = (index: number, path: string) => setVersions((now) => ({ ...now, [index]: path }));
 
   const oncrop = async (index: number) => {
     try {
-      const image = await openCropper({ path: currentOf(index), ...CROP });
+      const image = await openCropper({ path: current[index], ...CROP });
       keep(index, image.path);
     } catch (error) {
       log.info('crop ended without a picture', error);
@@ -88,7 +88,7 @@ function PhotoRoad({ pictures }: { pictures: string[] }) {
       return;
     }
     try {
-      const path = await openPhotoEditor({ path: currentOf(index), stickers: Settings.stickerUrls, ...CROP });
+      const path = await openPhotoEditor({ path: current[index], stickers: Settings.stickerUrls, ...CROP });
       keep(index, path);
     } catch (error) {
       log.info('photo editor ended without a picture', error);
@@ -96,17 +96,17 @@ function PhotoRoad({ pictures }: { pictures: string[] }) {
   };
 
   const next = () =>
-    navigation.navigate('Nextpost', { mediaType: 'photo', selectedImage: currentVersions(pictures, versions) });
+    navigation.navigate('Nextpost', { mediaType: 'photo', selectedImage: current });
 
   return (
     <>
       <PhotoToolsHost />
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="createPost-carousel">
-        {pictures.map((picked, index) => (
+        {current.map((shown, index) => (
           <View key={index} style={[styles.page, { width }]} testID={`createPost-page-${index}`}>
             <View style={{ width, height: width }}>
               <Image
-                source={{ uri: versions[index] ?? picked }}
+                source={{ uri: shown }}
                 style={StyleSheet.absoluteFill}
                 contentFit="contain"
                 testID={`createPost-picture-${index}`}
