@@ -54,6 +54,7 @@ test.describe('post creation', () => {
     await page.getByTestId('createPost-crop-0').click();
     await expect(page.getByTestId('cropper-square')).toBeVisible();
     await page.getByTestId('cropper-smaller').click();
+    await page.waitForTimeout(400); // the fade, for the picture
     await keepScreenshot(page, 'create-post-cropper');
     await page.getByTestId('cropper-done').click();
     await expect(page.getByTestId('cropper')).toHaveCount(0);
