@@ -1,6 +1,7 @@
 export { useFocusLoad, type FocusLoad, type FocusLoadOptions, type LoadWhen } from './useFocusLoad';
 export { useMounted } from './useMounted';
 export {
+  fieldsContain,
   matchesAnyField,
   usePagedList,
   type LatestResult,

@@ -94,6 +94,12 @@ export interface PagedList<T> {
   latestRows: T[];
 }
 
+/** Whether one of these fields contains the text, case ignored; an empty field never matches. */
+export function fieldsContain(fields: readonly string[], text: string): boolean {
+  const needle = text.toLowerCase();
+  return fields.some((field) => field !== '' && field.toLowerCase().includes(needle));
+}
+
 /** Default search: any text or number field of the row contains the text, case ignored. */
 export function matchesAnyField(row: unknown, query: string): boolean {
   if (row === null || typeof row !== 'object') return false;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
-import { useFocusLoad, useMounted } from '@/core/hooks';
+import { fieldsContain, useFocusLoad, useMounted } from '@/core/hooks';
 import type { EventListing } from '@/core/models/event';
 import { getusertype, useStoredLanguage } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
@@ -20,12 +20,7 @@ const LATEST_SHOWN = 6;
 
 /** Rows whose title or country holds the text (plain lower case, not trimmed); rows with neither never show. */
 export function visibleEvents(rows: readonly EventListing[], search: string): EventListing[] {
-  const needle = search.toLowerCase();
-  return rows.filter(
-    (row) =>
-      (row.title !== '' || row.country !== '') &&
-      (row.title.toLowerCase().includes(needle) || row.country.toLowerCase().includes(needle)),
-  );
+  return rows.filter((row) => fieldsContain([row.title, row.country], search));
 }
 
 /** The wine events: one of three lists (upcoming first), a search and the latest as a fallback. */

@@ -15,13 +15,8 @@ import { navigateKnown } from '@/ui/TopHeader/navigateKnown';
 import { fetchLatestProducts, fetchProductsPage } from './api/wines';
 import { LoadingText } from './components/LoadingText';
 import { NoMatch, WineGrid } from './components/NoMatch';
-import { openWine, ProductCard } from './components/ProductCard';
+import { matchesWineName, openWine, ProductCard } from './components/ProductCard';
 import { SearchBox } from './components/SearchBox';
-
-/** The name filter: a row with a name that contains the text, case ignored. */
-export function wineMatches(wine: WineListing, text: string): boolean {
-  return wine.name !== '' && wine.name.toLowerCase().includes(text.toLowerCase());
-}
 
 /**
  * The back key of the wine list: a seller to "Wineyard", a customer to "Home"; where that target is
@@ -66,7 +61,7 @@ export default function Winelist() {
   });
 
   const rows = useMemo(
-    () => list.allRows.filter((wine) => wineMatches(wine, search)),
+    () => list.allRows.filter((wine) => matchesWineName(wine, search)),
     [list.allRows, search],
   );
   const noMatch = search !== '' && rows.length === 0;

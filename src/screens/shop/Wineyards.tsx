@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
-import { useFocusLoad, usePagedList } from '@/core/hooks';
+import { fieldsContain, useFocusLoad, usePagedList } from '@/core/hooks';
 import type { Shop } from '@/core/models';
 import { handleShopCardPress, useAccountPoll, useOwnUserId } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
@@ -18,10 +18,7 @@ import { ShopCard } from './components/ShopCard';
 
 /** The search keeps a row whose name or country contains the text, case ignored, blanks kept. */
 export function shopMatches(shop: Shop, text: string): boolean {
-  const needle = text.toLowerCase();
-  const name = shop.name.toLowerCase();
-  const country = shop.country.toLowerCase();
-  return (name !== '' && name.includes(needle)) || (country !== '' && country.includes(needle));
+  return fieldsContain([shop.name, shop.country], text);
 }
 
 const RECOMMENDED = 6;

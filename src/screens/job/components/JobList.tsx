@@ -5,18 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
-import type { PagedList } from '@/core/hooks';
+import { fieldsContain, type PagedList } from '@/core/hooks';
 import type { Internship } from '@/core/models';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 
 /** Title search of the public list; the shop lists match the country too. Case is ignored. */
 export function jobMatches(fields: 'title' | 'titleOrCountry') {
-  return (job: Internship, query: string): boolean => {
-    const needle = query.toLowerCase();
-    if (job.intership_profile !== '' && job.intership_profile.toLowerCase().includes(needle)) return true;
-    return fields === 'titleOrCountry' && job.country !== '' && job.country.toLowerCase().includes(needle);
-  };
+  return (job: Internship, query: string): boolean =>
+    fieldsContain(fields === 'title' ? [job.intership_profile] : [job.intership_profile, job.country], query);
 }
 
 export interface JobListViewProps {

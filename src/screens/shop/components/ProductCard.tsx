@@ -2,12 +2,18 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
+import { fieldsContain } from '@/core/hooks';
 import type { WineListing } from '@/core/models';
 import type { AppNavigation } from '@/core/routes';
 
 /** Every product card opens the wine page with this same params record. */
 export function openWine(navigation: Pick<AppNavigation, 'navigate'>, wine: WineListing): void {
   navigation.navigate('WineDetail', { detailsUrl: wine.id, item: wine, userId: wine.user_id });
+}
+
+/** The name filter of the wine lists: a non-empty name containing the text, case ignored. */
+export function matchesWineName(wine: WineListing, text: string): boolean {
+  return fieldsContain([wine.name], text);
 }
 
 /** A product of a two-column grid: the thumbnail over the name on a band. No fallback picture. */

@@ -18,15 +18,10 @@ import { TopHeader } from '@/ui/TopHeader';
 import { fetchLatestProducts, fetchSellerWines } from '../api/wines';
 import { LoadingText } from '../components/LoadingText';
 import { NoMatch, WineGrid } from '../components/NoMatch';
-import { NameBand, openWine } from '../components/ProductCard';
+import { matchesWineName, NameBand, openWine } from '../components/ProductCard';
 import { SearchBox } from '../components/SearchBox';
 
 export const MY_WINES_PAGE_SIZE = 20;
-
-/** The name filter of the wine lists: a non-empty name containing the text, case ignored. */
-export function matchesWineName(wine: WineListing, text: string): boolean {
-  return wine.name !== '' && wine.name.toLowerCase().includes(text.toLowerCase());
-}
 
 /** One seller's wines, 20 a page, two to a row; the seller edits and deletes its own. */
 export default function MyWinelist() {
