@@ -1,15 +1,11 @@
 import { OWN_ID, request, type ApiResult } from '@/core/api';
 import { logger } from '@/core/log';
 import { readEventListing, type EventGroups, type EventListing } from '@/core/models/event';
-import { isRecord } from '@/core/readers';
+import { isRecord, listOf } from '@/core/readers';
 
 const log = logger('event');
 
 export type EventGroup = keyof EventGroups;
-
-function rowsOf(value: unknown): EventListing[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(readEventListing) : [];
-}
 
 /** `LIST_ALL_EVENT`, keeping one of its three groups; undefined when refused or failed. */
 export async function fetchEvents(
@@ -26,14 +22,14 @@ export async function fetchEvents(
     log.warn(`event reply without ${group}`);
     return undefined;
   }
-  return rowsOf(reply[group]);
+  return listOf(reply[group], readEventListing);
 }
 
 /** `getUserlatest` of the event list: the latest events, [] when refused or failed. */
 export async function getUserlatest(signal: AbortSignal): Promise<EventListing[]> {
   const result = await request('Latest_event', { requireData: true, signal });
   if (!result.ok && result.reason === 'network') log.warn('latest events not loaded', result.message);
-  return result.ok ? rowsOf(result.data) : [];
+  return result.ok ? listOf(result.data, readEventListing) : [];
 }
 
 /** `getEventDetails`: the event, or null when refused or failed (logged). */

@@ -136,7 +136,7 @@ export async function ApplyJob(application: Application, signal?: AbortSignal): 
 /** The applicants of one job, in the server's order. */
 export async function fetchApplicants(jobId: string, signal: AbortSignal): Promise<Loaded<JobApplicant[]>> {
   const result = await request('APPLICANT', { json: { intership_id: jobId }, signal });
-  return loaded(result, (data) => (Array.isArray(data) ? listOf(data, readJobApplicant) : []), 'applicants');
+  return loaded(result, (data) => listOf(data, readJobApplicant), 'applicants');
 }
 
 /** The fields of a job save, in the order the server reads them. */
