@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePagedList } from '@/core/hooks';
 import type { Internship } from '@/core/models';
-import { getusertype } from '@/core/operations/userType';
+import { useUserType } from '@/core/operations/userType';
 import { fetchJobsPage, JOBS_PAGE, LATEST_SHOWN } from './api';
 import { jobMatches } from './components/JobList';
 import { latestJobsThen, PublicJobList } from './components/PublicJobList';
@@ -13,7 +13,7 @@ const matches = jobMatches('title');
 /** The public list of all jobs, ten to a page, with a title search and the latest jobs as fallback. */
 export default function Jobs() {
   const { t } = useTranslation();
-  const [usertype, setUserType] = useState('');
+  const { usertype } = useUserType({ when: 'mount' });
   const [overlay, setOverlay] = useState(true);
 
   const list = usePagedList<Internship>({
@@ -28,14 +28,6 @@ export default function Jobs() {
     },
     latest: latestJobsThen(() => setOverlay(false)),
   });
-
-  useEffect(() => {
-    let live = true;
-    void getusertype({ setUserType: (type) => live && setUserType(type) });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   return (
     <PublicJobList
