@@ -12,6 +12,7 @@ import type { WineTesting } from '@/core/models/tasting';
 import { useUserTracking } from '@/core/operations';
 import { useAppRoute } from '@/core/routes';
 import { ConfirmationBox } from '@/ui/ConfirmationBox';
+import { calendarDay } from '@/ui/forms/BirthDatePicker';
 import { useContactForm } from '@/ui/forms/contact';
 import { SafeHtml } from '@/ui/html';
 import { Loading } from '@/ui/Loading';
@@ -20,7 +21,6 @@ import { SafeVideoWebView } from '@/ui/SafeWebView';
 import { showToast } from '@/ui/toast';
 import { TopHeader } from '@/ui/TopHeader';
 import { ContactForm, fetchTastingDetails } from './api';
-import { localDate } from './booking';
 import { BookingSheet } from './components/BookingSheet';
 
 const log = logger('tasting');
@@ -74,7 +74,7 @@ export default function Testingdetails() {
         name: form.values.name,
         email: form.values.email,
         mobile: form.values.mobile,
-        date: localDate(date),
+        date: calendarDay(date),
       });
       if (!mounted()) return;
       if (result.ok) {

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readWineTesting } from '@/core/models/tasting';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
+import { calendarDay } from '@/ui/forms/BirthDatePicker';
 import { toastStore } from '@/ui/toast';
 
-import { localDate } from '../booking';
 import Testingdetails from '../Testingdetails';
 
 let server: FakeServer;
@@ -127,7 +127,7 @@ test('a booking sends the fields in order with the picked day and shows the conf
   await open();
   fireEvent.press(screen.getByText('Contact Us'));
   expect(screen.getByTestId('booking-name').props.value).toBe('Lucia Rossi');
-  expect(screen.getByTestId('booking-date-text')).toHaveTextContent(localDate(new Date()));
+  expect(screen.getByTestId('booking-date-text')).toHaveTextContent(calendarDay(new Date()));
   fireEvent.press(screen.getByTestId('booking-date'));
   fireEvent.changeText(screen.getByTestId('datePicker-input'), '2031-03-09');
   expect(screen.getByTestId('booking-date-text')).toHaveTextContent('2031-03-09');
@@ -150,8 +150,8 @@ test('a booking sends the fields in order with the picked day and shows the conf
 });
 
 test('the day picked late in the evening is the day sent, whatever the UTC date', () => {
-  expect(localDate(new Date(2031, 2, 9, 23, 45))).toBe('2031-03-09');
-  expect(localDate(new Date(2031, 2, 10, 0, 15))).toBe('2031-03-10');
+  expect(calendarDay(new Date(2031, 2, 9, 23, 45))).toBe('2031-03-09');
+  expect(calendarDay(new Date(2031, 2, 10, 0, 15))).toBe('2031-03-10');
 });
 
 test.each([

@@ -6,8 +6,8 @@ import { AppColors } from '@/core/AppColors';
 import { DatePicker } from '@/platform/datePicker';
 import { ContactFields, type ContactForm } from '@/ui/forms/contact';
 import { SheetButton } from '@/ui/forms/contact/SheetButton';
+import { calendarDay } from '@/ui/forms/BirthDatePicker';
 import { FormStyles } from '@/ui/forms/FormStyles';
-import { localDate } from '../booking';
 
 export interface BookingSheetProps {
   visible: boolean;
@@ -57,7 +57,7 @@ export function BookingSheet({
               testID="booking-date"
             >
               <Text style={styles.dateText} testID="booking-date-text">
-                {localDate(date)}
+                {calendarDay(date)}
               </Text>
               <Ionicons name="calendar" size={20} color={AppColors.wine} />
             </Pressable>
