@@ -8,10 +8,9 @@ import {
   type InterestGroup,
   type LikeRequest,
   type MatchCandidate,
-  readUserDetails,
   type UserDetails,
 } from '@/core/models';
-import { isRecord } from '@/core/readers';
+import { fetchUserRecord } from '@/core/user';
 import {
   buildDatingAnswers,
   readQuestions,
@@ -52,10 +51,9 @@ export async function fetchCandidateDetails(
   userId: string,
   signal?: AbortSignal,
 ): Promise<Loaded<UserDetails>> {
-  const reply = await request('GET_USER_DETAILS', { form: { user_id: userId }, requireData: true, signal });
-  if (!reply.ok) return { ok: false, reason: reply.reason, message: reply.message };
-  if (!isRecord(reply.data)) return { ok: false, reason: 'refused', message: 'the record has no data' };
-  return { ok: true, value: readUserDetails(reply.data) };
+  const read = await fetchUserRecord({ userId, signal });
+  if (!read.ok) return { ok: false, reason: read.reason, message: read.message };
+  return { ok: true, value: read.user };
 }
 
 /** The like requests addressed to the signed-in user; only the HTTP status decides. */
