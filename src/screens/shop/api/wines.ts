@@ -10,6 +10,7 @@ import {
   type WineProduct,
 } from '@/core/models';
 import { isRecord, listOf, recordOf, textOf } from '@/core/readers';
+import { dataOf } from '@/core/user';
 import { failed, refused, type Loaded } from './result';
 
 /** Page N of every product; the server sizes the page. */
@@ -99,8 +100,8 @@ export async function fetchOwnerPhone(
 ): Promise<Loaded<{ countrycode: string; phone: string }>> {
   const result = await request('GET_USER_DETAILS', { form: { user_id: userId }, signal });
   if (!result.ok && result.reason !== 'refused') return failed(result);
-  const data = recordOf(recordOf(result.reply).data);
-  if (!isRecord(recordOf(result.reply).data)) return refused('no user record');
+  const data = dataOf(result.reply);
+  if (!data) return refused('no user record');
   return { ok: true, value: { countrycode: textOf(data.countrycode), phone: textOf(data.phone) } };
 }
 
