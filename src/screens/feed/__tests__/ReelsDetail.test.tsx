@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LikeUpdate } from '@/core/live';
 import { reelVideoUrl, safeFileName } from '@/core/media';
@@ -183,8 +183,8 @@ describe('Reels pager', () => {
     expect(players().map((p) => p.props.testID)).toEqual([]);
     expect(screen.getByTestId('reel-count-0')).toHaveTextContent('0');
     fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 800 } } });
-    await settle();
-    expect(players()).toHaveLength(1);
+    // The list draws its rows over a few frames; a busy machine may need more than one.
+    await waitFor(() => expect(players()).toHaveLength(1));
   });
 });
 
