@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -23,7 +23,7 @@ import { useMounted } from '@/core/hooks/useMounted';
 import { logger } from '@/core/log';
 import { postImageUrl, postVideoUrl } from '@/core/media';
 import { avatarOf, postKind, readFeedPost, type PostComment } from '@/core/models';
-import { applyStoredLanguage, useUserType } from '@/core/operations';
+import { useStoredLanguage, useUserType } from '@/core/operations';
 import { fetchComments, sendComment } from '@/core/posts';
 import { idOf, sameId } from '@/core/readers';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
@@ -105,9 +105,7 @@ export default function PostDetails() {
   const list = useRef<FlashListRef<PostComment>>(null);
   const sending = useRef(false);
 
-  useEffect(() => {
-    void applyStoredLanguage();
-  }, []);
+  useStoredLanguage();
 
   const typed = useCallback((text: string) => {
     inputRef.current = text;

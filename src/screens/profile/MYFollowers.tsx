@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import {
 } from '@/core/follow';
 import { useFocusLoad, usePagedList } from '@/core/hooks';
 import type { FollowerEntry, FollowingEntry, SuggestedUser } from '@/core/models';
-import { applyStoredLanguage, getusertype } from '@/core/operations';
+import { getusertype, useStoredLanguage } from '@/core/operations';
 import { navigateTo, useAppNavigation, useAppRoute } from '@/core/routes';
 import { showAlert } from '@/platform/alert';
 import { UserFollowButton } from '@/ui/FollowButton';
@@ -72,9 +72,7 @@ export default function MYFollowers() {
   });
   const { fetchFollowingList } = following;
 
-  useEffect(() => {
-    void applyStoredLanguage();
-  }, []);
+  useStoredLanguage();
 
   const suggestions = usePagedList<SuggestedUser>({
     pageSize: SUGGESTION_PAGE_SIZE,

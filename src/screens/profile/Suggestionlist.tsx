@@ -1,5 +1,5 @@
 import { FlashList } from '@/ui/lists/FlashList';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { FollowVariants, useFollowing } from '@/core/follow';
 import { useFocusLoad, usePagedList } from '@/core/hooks';
 import { logger } from '@/core/log';
 import { isDrawnSuggestion, type SuggestedUser } from '@/core/models';
-import { applyStoredLanguage, getusertype } from '@/core/operations';
+import { getusertype, useStoredLanguage } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
 import { UserFollowButton } from '@/ui/FollowButton';
 import { Loading } from '@/ui/Loading';
@@ -29,9 +29,7 @@ export default function Suggestionlist() {
   const following = useFollowing({ ...FollowVariants.suggestionList, setLoading });
   const { fetchFollowingList } = following;
 
-  useEffect(() => {
-    void applyStoredLanguage();
-  }, []);
+  useStoredLanguage();
 
   const relevant = usePagedList<SuggestedUser>({
     pageSize: SUGGESTION_PAGE_SIZE,

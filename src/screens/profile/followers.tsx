@@ -1,12 +1,12 @@
 import { FlashList } from '@/ui/lists/FlashList';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { fetchFollowers, fetchFollowings, FollowVariants, readOwnId, useFollowing } from '@/core/follow';
 import { useFocusLoad } from '@/core/hooks';
 import type { FollowerEntry, FollowingEntry } from '@/core/models';
-import { applyStoredLanguage, authorRouteFor, getusertype } from '@/core/operations';
+import { authorRouteFor, getusertype, useStoredLanguage } from '@/core/operations';
 import { idOf } from '@/core/readers';
 import { navigateTo, useAppNavigation, useAppRoute } from '@/core/routes';
 import { UserFollowButton } from '@/ui/FollowButton';
@@ -42,9 +42,7 @@ export default function Followers() {
   const following = useFollowing({ ...FollowVariants.followersList, setLoading });
   const { fetchFollowingList } = following;
 
-  useEffect(() => {
-    void applyStoredLanguage();
-  }, []);
+  useStoredLanguage();
 
   // Loads on mount and for another user, not on a return: the lists stay as they were.
   useFocusLoad(

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchFollowers, fetchFollowings, FollowVariants, useFollowing, type Following } from '@/core/follow';
 import { useFocusLoad } from '@/core/hooks';
 import { logger } from '@/core/log';
 import { readUserDetails, type FeedPost, type UserDetails } from '@/core/models';
-import { applyStoredLanguage } from '@/core/operations';
+import { useStoredLanguage } from '@/core/operations';
 import { idOf, textOf } from '@/core/readers';
 import type { ProfileParams } from '@/core/routes';
 import { fetchUserRecord } from '@/core/user';
@@ -47,9 +47,7 @@ export function useOtherProfile(params: ProfileParams | undefined): OtherProfile
   const [loading, setLoading] = useState(true);
   const period = useRef<AbortSignal | undefined>(undefined);
 
-  useEffect(() => {
-    void applyStoredLanguage();
-  }, []);
+  useStoredLanguage();
 
   const readFollowers = useCallback(
     async (signal?: AbortSignal) => {

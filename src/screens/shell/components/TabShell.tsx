@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/AppColors';
 import { getHeight } from '../../../core/LayoutMetrics';
-import { applyStoredLanguage } from '../../../core/operations';
+import { useStoredLanguage } from '../../../core/operations';
 import AddPostModal, { type SheetVariant } from '../AddPostModal';
 import CustomTabBarButton from '../CustomTabBarButton';
 import { ShellStackContext, type AnyNavigation } from '../shellNavigation';
@@ -37,9 +37,7 @@ export default function TabShell({
   const [visible, setVisible] = useState(false);
   const stackInView = useRef<AnyNavigation | undefined>(undefined);
 
-  useEffect(() => {
-    void applyStoredLanguage();
-  }, []);
+  useStoredLanguage();
 
   return (
     <ShellStackContext.Provider value={stackInView}>
