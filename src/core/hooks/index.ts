@@ -1,4 +1,5 @@
 export { useFocusLoad, type FocusLoad, type FocusLoadOptions, type LoadWhen } from './useFocusLoad';
+export { holdLoading } from './holdLoading';
 export { useMounted } from './useMounted';
 export {
   fieldsContain,

@@ -18,7 +18,7 @@ import {
 
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
-import { useFocusLoad } from '@/core/hooks';
+import { holdLoading, useFocusLoad } from '@/core/hooks';
 import { useMounted } from '@/core/hooks/useMounted';
 import { logger } from '@/core/log';
 import { postImageUrl, postVideoUrl } from '@/core/media';
@@ -132,14 +132,7 @@ export default function PostDetails() {
     async (signal) => {
       setOwnId((await getUserId()) ?? '');
       if (signal.aborted) return;
-      const held = async (run: () => Promise<void>) => {
-        setLoading(true);
-        try {
-          await run();
-        } finally {
-          if (!signal.aborted) setLoading(false);
-        }
-      };
+      const held = holdLoading(setLoading, signal);
       await Promise.all([
         held(async () => {
           if (post.id === '') return;

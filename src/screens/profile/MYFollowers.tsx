@@ -17,7 +17,7 @@ import {
   useFollowing,
   type FollowListReply,
 } from '@/core/follow';
-import { useFocusLoad, usePagedList } from '@/core/hooks';
+import { holdLoading, useFocusLoad, usePagedList } from '@/core/hooks';
 import type { FollowerEntry, FollowingEntry, SuggestedUser } from '@/core/models';
 import { getusertype, useStoredLanguage } from '@/core/operations';
 import { navigateTo, useAppNavigation, useAppRoute } from '@/core/routes';
@@ -84,14 +84,7 @@ export default function MYFollowers() {
   });
 
   useFocusLoad(async (signal) => {
-    const held = async (run: () => Promise<void>) => {
-      setLoading(true);
-      try {
-        await run();
-      } finally {
-        if (!signal.aborted) setLoading(false);
-      }
-    };
+    const held = holdLoading(setLoading, signal);
     const own = await readOwnId();
     if (signal.aborted) return;
     await Promise.all([

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, HeaderGradient } from '@/core/AppColors';
 import { fetchFollowers, fetchFollowings } from '@/core/follow';
-import { useFocusLoad } from '@/core/hooks';
+import { holdLoading, useFocusLoad } from '@/core/hooks';
 import { logger } from '@/core/log';
 import type { FeedPost } from '@/core/models';
 import {
@@ -76,15 +76,7 @@ export default function Profile() {
     setPosts([]);
     const own = (await getUserId()) ?? '';
     if (signal.aborted) return;
-    // Each read raises the one overlay flag and lowers it when it ends: the first to end shows the page.
-    const read = async (run: () => Promise<void>) => {
-      setLoading(true);
-      try {
-        await run();
-      } finally {
-        if (!signal.aborted) setLoading(false);
-      }
-    };
+    const read = holdLoading(setLoading, signal);
     void getlanguageDetails();
     void requestCameraPermission();
     await Promise.all([

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { fetchFollowers, fetchFollowings, FollowVariants, readOwnId, useFollowing } from '@/core/follow';
-import { useFocusLoad } from '@/core/hooks';
+import { holdLoading, useFocusLoad } from '@/core/hooks';
 import type { FollowerEntry, FollowingEntry } from '@/core/models';
 import { authorRouteFor, getusertype, useStoredLanguage } from '@/core/operations';
 import { idOf } from '@/core/readers';
@@ -47,14 +47,7 @@ export default function Followers() {
   // Loads on mount and for another user, not on a return: the lists stay as they were.
   useFocusLoad(
     async (signal) => {
-      const held = async (run: () => Promise<void>) => {
-        setLoading(true);
-        try {
-          await run();
-        } finally {
-          if (!signal.aborted) setLoading(false);
-        }
-      };
+      const held = holdLoading(setLoading, signal);
       const user = userParam !== '' ? userParam : await readOwnId();
       if (signal.aborted) return;
       await Promise.all([

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchFollowers, fetchFollowings, FollowVariants, useFollowing, type Following } from '@/core/follow';
-import { useFocusLoad } from '@/core/hooks';
+import { holdLoading, useFocusLoad } from '@/core/hooks';
 import { logger } from '@/core/log';
 import { readUserDetails, type FeedPost, type UserDetails } from '@/core/models';
 import { useStoredLanguage } from '@/core/operations';
@@ -76,14 +76,7 @@ export function useOtherProfile(params: ProfileParams | undefined): OtherProfile
       setFollowers(0);
       setFollowingCount(0);
       reset();
-      const held = async (run: () => Promise<void>) => {
-        setLoading(true);
-        try {
-          await run();
-        } finally {
-          if (!signal.aborted) setLoading(false);
-        }
-      };
+      const held = holdLoading(setLoading, signal);
       await Promise.all([
         held(async () => {
           const result = await fetchUserPosts(viewedId, signal);
