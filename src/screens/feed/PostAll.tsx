@@ -72,7 +72,8 @@ export default function PostAll() {
     setRefreshing(false);
   }, [getUserDetails]);
 
-  const strip = suggestions.slice(0, STRIP_SIZE);
+  // Kept while the suggestions stay, so the list header is not rebuilt on every render.
+  const strip = useMemo(() => suggestions.slice(0, STRIP_SIZE), [suggestions]);
   const header = useMemo(
     () => (
       <View>
