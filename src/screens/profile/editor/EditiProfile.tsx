@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import {
   CheckBox,
   DialCodePicker,
+  fieldBox,
   FormStyles,
   GeoField,
   LocationPickers,
@@ -156,12 +157,7 @@ export function EditiProfile() {
     }
   };
 
-  const frame = (field: Focus, error: string) =>
-    error
-      ? FormStyles.invalidInputContainer
-      : focus === field
-        ? FormStyles.activeInputContainer
-        : FormStyles.inputContainer;
+  const frame = (field: Focus, error: string) => fieldBox(error, focus === field);
   const photo = avatarOf(record?.avatar_original);
 
   return (
