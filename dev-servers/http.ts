@@ -108,6 +108,24 @@ export function refusalOf(key: EndpointKey): unknown {
   return routes.find((route) => route.key === key && route.refusal !== undefined)?.refusal;
 }
 
+/** A form field's text: the first value of a repeated field, '' when it is missing. */
+export function fieldText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+/** A whole number above 0 from a query value, else `fallback`. */
+export function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The JSON body as a record ({} for anything else). */
+export function bodyOf(input: Incoming): Record<string, unknown> {
+  return input.json && typeof input.json === 'object' && !Array.isArray(input.json)
+    ? (input.json as Record<string, unknown>)
+    : {};
+}
+
 /** A route outside the app's table (files, dev helpers). */
 export function onPath(method: 'GET' | 'POST', url: string, handler: Handler): void {
   routes.push({ key: url, method, url, handler });

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { on, onPath, publicBase, type Incoming } from '../http';
+import { fieldText, on, onPath, publicBase, type Incoming } from '../http';
 import { verifiedReply } from '../fixtures/records';
 import { mailCode } from '../mailbox';
 import { seed, slice } from '../state';
@@ -213,10 +213,6 @@ function keep(key: string, input: Incoming): void {
   received().set(key, { fields: input.fields, files: input.files });
 }
 
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
 const EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/;
 
 function isDeactivated(user: UserRecord | undefined): boolean {
@@ -236,7 +232,7 @@ function nextUserId(): string {
 
 on('EMAIL_LOGIN', (input) => {
   keep('EMAIL_LOGIN', input);
-  const email = text(input.fields.email).trim();
+  const email = fieldText(input.fields.email).trim();
   if (!EMAIL.test(email)) return { result: 'invalid', message: 'The email must be a valid email address.' };
   if (isDeactivated(findUserByEmail(email))) {
     return { result: false, message: 'Your account has been deactivated.' };
@@ -249,15 +245,15 @@ on('EMAIL_LOGIN', (input) => {
 
 on('VERIFY_OTP', (input) => {
   keep('VERIFY_OTP', input);
-  const email = text(input.fields.email).trim();
-  const otp = text(input.fields.otp).trim();
+  const email = fieldText(input.fields.email).trim();
+  const otp = fieldText(input.fields.otp).trim();
   const expected = pending().get(email.toLowerCase());
   if (!expected || otp !== expected) return { result: false, message: 'Invalid OTP' };
   const known = findUserByEmail(email);
   if (isDeactivated(known)) return { result: false, message: 'Your account has been deactivated.' };
   pending().delete(email.toLowerCase());
   const user = known ?? putUser({ id: nextUserId(), email, is_registration: 'False' });
-  user.device_token = text(input.fields.device_token);
+  user.device_token = fieldText(input.fields.device_token);
   return verifiedReply({ ...user, is_registration: registrationOf(user) });
 });
 
@@ -267,7 +263,7 @@ const ANSWER_FIELD = /^questions\[([^\]]+)\]\[options\]\[([^\]]+)\]$/;
 
 on('QUESTION_OPTION_STORE', (input) => {
   keep('QUESTION_OPTION_STORE', input);
-  const userId = text(input.fields.user_id);
+  const userId = fieldText(input.fields.user_id);
   const user = getUser(userId);
   if (!user) return { status: false, message: 'User not found' };
   const chosen: Record<string, string[]> = {};
@@ -291,7 +287,7 @@ on('city', ({ params }) => ({ status: true, data: CITIES[Number(params.id)] ?? [
 
 on('UPDATE_USER_PROFILE', (input) => {
   keep('UPDATE_USER_PROFILE', input);
-  const user = getUser(text(input.fields.user_id));
+  const user = getUser(fieldText(input.fields.user_id));
   const file = input.files.find((part) => part.field === 'avatar_original');
   if (!user) return { result: false, message: 'User not found' };
   if (!file || !file.mimetype.startsWith('image/'))
@@ -306,7 +302,7 @@ function placeName(list: Place[] | undefined, id: string): string | null {
 
 on('EDIT_USER_DETAILS', (input) => {
   keep('EDIT_USER_DETAILS', input);
-  const f = (name: string) => text(input.fields[name]);
+  const f = (name: string) => fieldText(input.fields[name]);
   const user = getUser(f('user_id'));
   if (!user) return { result: false, message: 'User not found' };
   const type = f('user_type');

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { DATING_PEOPLE } from '../fixtures/dating';
-import { on, onPath, publicBase } from '../http';
+import { fieldText, on, onPath, publicBase } from '../http';
 import { seed, slice } from '../state';
 import { answers } from './auth';
 import { getUser, putUser, users, type UserRecord } from './user';
@@ -67,10 +67,6 @@ const LABELS = new Map(QUESTIONS.flatMap((q) => q.options.map((o) => [String(o.i
 function baseOf(req: FastifyRequest): string {
   const host = req.headers.host;
   return host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `http://${host}/` : publicBase();
-}
-
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 }
 
 function list(value: string | string[] | undefined): string[] {
@@ -150,7 +146,7 @@ function statusTowards(self: string, other: string): string {
 on(
   'matchSuggestionrandom',
   ({ params }, req) => {
-    const self = text(params.id);
+    const self = fieldText(params.id);
     if (!getUser(self)) return { status: 'false', message: 'User not found' };
     const base = baseOf(req);
     const data = others(self)
@@ -182,7 +178,7 @@ on('CATEGORY_WISE', (_input, req) => {
 });
 
 on('CATEGORY_WISE_USERS', ({ fields }, req) => {
-  const self = text(fields.user_id);
+  const self = fieldText(fields.user_id);
   if (!getUser(self)) return { status: false, message: 'User not found' };
   const wanted = list(fields['option_id[]']);
   const base = baseOf(req);
@@ -200,8 +196,8 @@ on('CATEGORY_WISE_USERS', ({ fields }, req) => {
 });
 
 on('LIKE_USER_PROFILE', ({ fields }, _req, reply) => {
-  const liker = text(fields.user_id);
-  const liked = text(fields.fallowing_id);
+  const liker = fieldText(fields.user_id);
+  const liked = fieldText(fields.fallowing_id);
   if (!getUser(liker) || !getUser(liked) || liker === liked)
     return reply.code(422).send({ success: false, message: 'Unknown user' });
   const existing = likeBetween(liker, liked);
@@ -212,7 +208,7 @@ on('LIKE_USER_PROFILE', ({ fields }, _req, reply) => {
 });
 
 on('FOLLOWING_REQUEST_LIST', ({ fields }, req, reply) => {
-  const self = text(fields.user_id);
+  const self = fieldText(fields.user_id);
   if (!getUser(self)) return reply.code(404).send({ message: 'User not found' });
   const base = baseOf(req);
   const row = (like: LikeRecord, otherId: string) => {
@@ -239,9 +235,9 @@ on('FOLLOWING_REQUEST_LIST', ({ fields }, req, reply) => {
 });
 
 on('LIKE_PROFILE_RESPONSE', ({ fields }, _req, reply) => {
-  const liker = text(fields.user_id);
-  const self = text(fields.fallowing_id);
-  const status = text(fields.status);
+  const liker = fieldText(fields.user_id);
+  const self = fieldText(fields.fallowing_id);
+  const status = fieldText(fields.status);
   if (status !== 'Accepted' && status !== 'Denied')
     return reply.code(422).send({ success: false, message: 'Unknown answer' });
   const like = likeBetween(liker, self);

@@ -1,4 +1,4 @@
-import { on, onPath } from '../http';
+import { fieldText, on, onPath } from '../http';
 import { slice } from '../state';
 import { baseOf, catalogue, eventRecord } from './home';
 import { getUser } from './user';
@@ -14,10 +14,6 @@ export interface EventSignup {
 }
 
 export const eventSignups = () => slice('eventSignups', (): EventSignup[] => []);
-
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
 
 on(
   'LIST_ALL_EVENT',
@@ -50,7 +46,7 @@ on(
 
 function signUp(kind: EventSignup['kind'], nameField: 'company_name' | 'name') {
   return ({ fields }: { fields: Record<string, string | string[]> }) => {
-    const f = (name: string) => text(fields[name]).trim();
+    const f = (name: string) => fieldText(fields[name]).trim();
     if (!catalogue().events.some((e) => String(e.id) === f('event_id')))
       return { status: false, message: 'Event not found' };
     if (!getUser(f('user_id'))) return { status: false, message: 'User not found' };
@@ -59,7 +55,7 @@ function signUp(kind: EventSignup['kind'], nameField: 'company_name' | 'name') {
         status: false,
         message: `The ${nameField.replace('_', ' ')}, email and phone fields are required.`,
       };
-    eventSignups().push({ kind, fields: Object.entries(fields).map(([k, v]) => [k, text(v)]) });
+    eventSignups().push({ kind, fields: Object.entries(fields).map(([k, v]) => [k, fieldText(v)]) });
     return {
       status: true,
       message: kind === 'exhibitor' ? 'Join Exhibitor successfully' : 'Join Visitor successfully',

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { seededPosts, type SeededPost } from '../fixtures/feed';
-import { on, onPath, publicBase, type IncomingPart } from '../http';
+import { fieldText, on, onPath, publicBase, type IncomingPart } from '../http';
 import { slice } from '../state';
 import { emitNewComment } from './live';
 import { getUser } from './user';
@@ -66,10 +66,6 @@ export function baseOf(req: FastifyRequest): string {
 function picture(value: unknown, base: string): string {
   if (typeof value !== 'string' || value === '') return '';
   return /^https?:\/\//.test(value) ? value : base + value.replace(/^\/+/, '');
-}
-
-function field(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 function ago(minutes: number): string {
@@ -153,7 +149,7 @@ on('UNLIKE', ({ json }, _req, reply) => {
 });
 
 on('SHOW_COMMENT', ({ fields }, req) => {
-  const post = findPost(field(fields.post_id));
+  const post = findPost(fieldText(fields.post_id));
   if (!post) return { success: false, message: 'No comments found' };
   const base = baseOf(req);
   const rows = feed()
@@ -164,9 +160,9 @@ on('SHOW_COMMENT', ({ fields }, req) => {
 });
 
 on('COMMENT', ({ fields }, req, reply) => {
-  const post = findPost(field(fields.post_id));
-  const user = field(fields.user_id);
-  const text = field(fields.comments);
+  const post = findPost(fieldText(fields.post_id));
+  const user = fieldText(fields.user_id);
+  const text = fieldText(fields.comments);
   if (!post || !getUser(user) || text.trim() === '')
     return reply.code(422).send({ success: false, message: 'Comment not stored' });
   const comment: StoredComment = { post_id: post.id, user_id: user, comments: text, updated_at: new Date().toISOString() };
@@ -217,7 +213,7 @@ on(
   'UPLOAD_POST',
   ({ fields, files, parts }) => {
     lastUpload().parts = parts.map(recordPart);
-    const user = field(fields.user_id);
+    const user = fieldText(fields.user_id);
     if (!getUser(user)) return UNKNOWN_USER;
     const named = (name: string) => files.filter((file) => file.field === name).map((file) => file.name);
     const video = named('video[]');
@@ -226,8 +222,8 @@ on(
     state.posts.unshift({
       id,
       user_id: user,
-      location: field(fields.location),
-      description: field(fields.description),
+      location: fieldText(fields.location),
+      description: fieldText(fields.description),
       age: 0,
       image: video.length ? [] : named('image[ ]'),
       video,

@@ -1,4 +1,4 @@
-import { on, onPath, publicBase, type Handler } from '../http';
+import { fieldText, on, onPath, publicBase, type Handler } from '../http';
 import { slice } from '../state';
 import { getUser, type UserRecord } from './user';
 
@@ -23,7 +23,7 @@ const follows = () =>
   ]);
 
 function text(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? (value[0] ?? '') : (value ?? '')).trim();
+  return fieldText(value).trim();
 }
 
 /** The database's form of an id: a number when it is all digits. */

@@ -10,7 +10,7 @@ import {
   SEEDED_PLAYS,
   type GameSeed,
 } from '../fixtures/games';
-import { on, onPath } from '../http';
+import { fieldText, on, onPath } from '../http';
 import { slice } from '../state';
 
 // The stand-in game server (under /game/): the games with their wheels and quizzes, the banner,
@@ -64,10 +64,6 @@ function gameBaseOf(req: FastifyRequest): string {
   return host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `http://${host}/game/` : Settings.gameBaseUrl;
 }
 
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
 const gameRow = (game: GameSeed) => ({
   id: game.id,
   name: game.name,
@@ -107,9 +103,9 @@ on('GameTerms', (input) => ({ status: 'true', data: { id: 1, content: terms(inpu
 on(
   'GameDetail',
   ({ fields }) => {
-    const game = findGame(text(fields.game_id));
+    const game = findGame(fieldText(fields.game_id));
     if (!game) return { status: 'false', msg: 'Game not found.' };
-    const userId = text(fields.user_id);
+    const userId = fieldText(fields.user_id);
     if (plays().rows.some((play) => play.user_id === userId && play.game_id === game.id)) {
       return { status: 'false', msg: 'You already played this game.' };
     }
@@ -119,21 +115,21 @@ on(
 );
 
 on('GAMEdatastore', ({ fields }) => {
-  const game = findGame(text(fields.game_id));
-  const userId = text(fields.user_id);
+  const game = findGame(fieldText(fields.game_id));
+  const userId = fieldText(fields.user_id);
   if (!game || userId === '') return { status: 'false', message: 'The play was not stored.' };
   const store = plays();
   const record: PlayRecord = {
     id: store.next++,
     user_id: userId,
     game_id: game.id,
-    name: text(fields.name),
-    email: text(fields.email),
-    phone: text(fields.phone),
-    address: text(fields.address),
-    attribute_id: text(fields.attribute_id),
-    label: text(fields.label),
-    value: text(fields.value),
+    name: fieldText(fields.name),
+    email: fieldText(fields.email),
+    phone: fieldText(fields.phone),
+    address: fieldText(fields.address),
+    attribute_id: fieldText(fields.attribute_id),
+    label: fieldText(fields.label),
+    value: fieldText(fields.value),
     question: '',
     answer: '',
     winners: 0,
@@ -147,16 +143,16 @@ on('GAMEdatastore', ({ fields }) => {
 });
 
 on('Question', ({ fields }) => {
-  const game = findGame(text(fields.game_id));
+  const game = findGame(fieldText(fields.game_id));
   if (!game) return { status: 'false', message: 'No questions.' };
   return { status: 'true', data: game.questions.map((q, i) => ({ id: game.id * 100 + i, ...q })) };
 });
 
 on('Updatedata', ({ fields }) => {
-  const play = plays().rows.find((row) => String(row.id) === text(fields.id));
+  const play = plays().rows.find((row) => String(row.id) === fieldText(fields.id));
   if (!play) return { status: 'false', message: 'No such play.' };
-  play.question = text(fields.question);
-  play.answer = text(fields.answer);
+  play.question = fieldText(fields.question);
+  play.answer = fieldText(fields.answer);
   const total = Number(play.question);
   play.winners = total > 0 && Number(play.answer) === total ? 1 : 0;
   return { status: 'true', message: 'Updated' };
@@ -173,7 +169,7 @@ on('gamewinner', () => ({
 }));
 
 on('gamewinneridwise', ({ fields }) => {
-  const game = findGame(text(fields.game_id));
+  const game = findGame(fieldText(fields.game_id));
   if (!game) return { status: 'false', message: 'No results.' };
   return {
     status: 'true',

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { JobSeed } from '../fixtures/catalog';
-import { on, onPath, type Incoming, type UploadedFile } from '../http';
+import { bodyOf, fieldText, on, onPath, positive, type Incoming, type UploadedFile } from '../http';
 import { slice } from '../state';
 import { baseOf, catalogue, jobRecord } from './home';
 import { tastingById, tastingContacts } from './tasting';
@@ -40,30 +40,15 @@ export const jobApplications = () => slice('jobApplications', (): JobApplication
 
 const NOT_FOUND = { status: 'false', message: 'Wine Internship not found' };
 
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
 function list(value: string | string[] | undefined): string[] {
   if (value === undefined) return [];
   return (Array.isArray(value) ? value : [value]).map((v) => v.trim()).filter((v) => v !== '');
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 function pageOf<T>(rows: T[], query: Record<string, string>, size: number): T[] {
   const page = positive(query.startfrom, 1);
   const count = Math.min(positive(query.totalrecords, size), 100);
   return rows.slice((page - 1) * count, page * count);
-}
-
-function bodyOf(input: Incoming): Record<string, unknown> {
-  return input.json && typeof input.json === 'object' && !Array.isArray(input.json)
-    ? (input.json as Record<string, unknown>)
-    : {};
 }
 
 export const jobById = (id: unknown) =>
@@ -94,7 +79,7 @@ on(
   'LIST_ALL_JOB',
   ({ query }, req) => ({
     status: 'true',
-    data: pageOf(catalogue().jobs, query, 10).map((j) => jobRow(j, req, text(query.user_id))),
+    data: pageOf(catalogue().jobs, query, 10).map((j) => jobRow(j, req, fieldText(query.user_id))),
   }),
   { refusal: { status: 'false', message: 'Wine Internship not found' } },
 );
@@ -104,11 +89,11 @@ on(
   (input, req) => {
     const { query } = input;
     // The shop page also names the owner in a JSON body.
-    const seller = text(query.user_id) || String(bodyOf(input).user_id ?? '');
+    const seller = fieldText(query.user_id) || String(bodyOf(input).user_id ?? '');
     const rows = catalogue().jobs.filter((j) => String(j.user_id) === seller);
     return {
       status: 'true',
-      data: pageOf(rows, query, 20).map((j) => jobRow(j, req, text(query.login_id))),
+      data: pageOf(rows, query, 20).map((j) => jobRow(j, req, fieldText(query.login_id))),
     };
   },
   { refusal: NOT_FOUND },
@@ -120,7 +105,7 @@ on(
     const id = (input.params as Record<string, string>).id;
     const job = jobById(id);
     if (!job) return { status: 'false', message: 'Wine Internship not found', data: [] };
-    const viewer = text(input.fields.user_id);
+    const viewer = fieldText(input.fields.user_id);
     return { status: 'true', data: [jobRow(job, req, viewer === '' ? undefined : viewer)] };
   },
   { suffix: ':id', refusal: NOT_FOUND },
@@ -136,7 +121,7 @@ function jobFromSave(
   id: number,
   earlier?: JobSeed,
 ): JobSeed | { refused: string } {
-  const f = (name: string) => text(fields[name]).trim();
+  const f = (name: string) => fieldText(fields[name]).trim();
   const profile = f('intership_profile');
   if (!profile) return { refused: 'The intership profile field is required.' };
   if (!getUser(f('user_id'))) return { refused: 'User not found' };
@@ -167,7 +152,7 @@ function jobFromSave(
     no_of_openings: Number(f('no_of_openings')) || 0,
     skills: list(fields['skills[]']),
     perks: list(fields['perks[]']),
-    responsibility: text(fields.responsibility),
+    responsibility: fieldText(fields.responsibility),
     picture,
     ...{ mobile: f('mobile') },
   };
@@ -192,7 +177,7 @@ on(
     const jobs = catalogue().jobs;
     const at = jobs.findIndex((j) => String(j.id) === (input.params as Record<string, string>).id);
     if (at < 0) return NOT_FOUND;
-    if (String(jobs[at].user_id) !== text(input.fields.user_id).trim())
+    if (String(jobs[at].user_id) !== fieldText(input.fields.user_id).trim())
       return { status: 'false', message: 'This job is not yours.' };
     const job = jobFromSave(input, jobs[at].id, jobs[at]);
     if ('refused' in job) return { status: 'false', message: job.refused };
@@ -206,7 +191,7 @@ on(
   'Delete_Internship',
   ({ fields }) => {
     const jobs = catalogue().jobs;
-    const at = jobs.findIndex((j) => String(j.id) === text(fields.id).trim());
+    const at = jobs.findIndex((j) => String(j.id) === fieldText(fields.id).trim());
     if (at < 0) return NOT_FOUND;
     jobs.splice(at, 1);
     return { status: 'true', message: 'Wine Internship deleted successfully' };
@@ -217,7 +202,7 @@ on(
 on(
   'JOB_APPLY',
   ({ fields, files }) => {
-    const f = (name: string) => text(fields[name]).trim();
+    const f = (name: string) => fieldText(fields[name]).trim();
     const job = jobById(f('intership_id'));
     if (!job) return { status: false, message: 'Wine Internship not found' };
     if (!getUser(f('user_id'))) return { status: false, message: 'User not found' };
@@ -278,7 +263,7 @@ function inboxReply(rows: unknown[], query: Record<string, string>) {
   return { status: 'true', data: pageOf(rows, query, 20) };
 }
 
-const ownerOf = (input: Incoming) => text(input.fields.user_id).trim() || text(input.query.user_id);
+const ownerOf = (input: Incoming) => fieldText(input.fields.user_id).trim() || fieldText(input.query.user_id);
 
 on(
   'TASTING_CONTACT_LIST',

@@ -1,6 +1,6 @@
 import type { StoredProductFields, WineSeed } from '../fixtures/catalog';
 import type { Incoming, UploadedFile } from '../http';
-import { on, onPath } from '../http';
+import { fieldText, on, onPath } from '../http';
 import { slice } from '../state';
 import { baseOf, catalogue, mediaUrl } from './home';
 import { getUser } from './user';
@@ -48,10 +48,6 @@ const productSaves = () =>
     }[] => [],
   );
 
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
 const isSeller = (id: string) => getUser(id)?.user_type === 'seller';
 const shopOfUser = (id: string) => catalogue().shops.find((s) => String(s.user_id) === id);
 const fileOf = (files: UploadedFile[], field: string) => files.find((f) => f.field === field);
@@ -65,7 +61,7 @@ function brandRow(brand: Brand, base: string) {
 // ---------------------------------------------------------------- shop media and details
 
 function mediaUpdate(input: Incoming, field: 'logo' | 'top_banner' | 'sliders[]') {
-  const user = text(input.fields.user_id);
+  const user = fieldText(input.fields.user_id);
   const shop = shopOfUser(user);
   if (!shop) return { result: false, message: 'Shop not found' };
   const uploaded = { ...shop.uploaded };
@@ -95,15 +91,15 @@ on('SHOP_TOP_BANNER_UPDATE', (input) => mediaUpdate(input, 'top_banner'), {
 on(
   'SHOP_Details_Update',
   ({ fields }) => {
-    const shop = shopOfUser(text(fields.user_id));
+    const shop = shopOfUser(fieldText(fields.user_id));
     if (!shop) return { result: false, message: 'Shop not found' };
-    const name = text(fields.name);
+    const name = fieldText(fields.name);
     if (name.trim() === '') return { result: false, message: 'The name field is required.' };
     shop.name = name;
-    shop.address = text(fields.address);
-    shop.phone = text(fields.phone);
-    shop.whatsapp_no = text(fields.whatsapp_no);
-    shop.bio = text(fields.bio);
+    shop.address = fieldText(fields.address);
+    shop.phone = fieldText(fields.phone);
+    shop.whatsapp_no = fieldText(fields.whatsapp_no);
+    shop.bio = fieldText(fields.bio);
     return { result: true, message: 'Shop details updated' };
   },
   { refusal: { result: false, message: 'Update Failed' } },
@@ -119,7 +115,7 @@ on(
   'GET_BRAND',
   ({ params }, req) => {
     const base = baseOf(req);
-    const user = text(params.id);
+    const user = fieldText(params.id);
     return {
       status: true,
       data: brands()
@@ -131,13 +127,13 @@ on(
 );
 
 function saveBrand({ fields, files }: Incoming, edit: boolean) {
-  const user = text(fields.user_id);
+  const user = fieldText(fields.user_id);
   if (!isSeller(user)) return { status: false, message: 'User not found' };
-  const name = text(fields.name);
+  const name = fieldText(fields.name);
   if (name.trim() === '') return { status: false, message: 'The name field is required.' };
   const logo = fileOf(files, 'logo');
   if (edit) {
-    const brand = brands().find((b) => String(b.id) === text(fields.id) && b.user_id === user);
+    const brand = brands().find((b) => String(b.id) === fieldText(fields.id) && b.user_id === user);
     if (!brand) return { status: false, message: 'Brand not found' };
     brand.name = name;
     brand.icon = logo ? { url: logo.url } : null;
@@ -159,7 +155,7 @@ on(
   'BRAND_DELETE',
   ({ params }) => {
     const list = brands();
-    const index = list.findIndex((b) => String(b.id) === text(params.id));
+    const index = list.findIndex((b) => String(b.id) === fieldText(params.id));
     if (index < 0) return { status: false, message: 'Brand not found' };
     list.splice(index, 1);
     return { status: true, message: 'Brand deleted' };
@@ -190,9 +186,9 @@ function storedFields(
   previous?: StoredProductFields,
 ): StoredProductFields | string {
   const { fields, files } = input;
-  const category = CATEGORIES.find((c) => String(c.id) === text(fields.category_id));
+  const category = CATEGORIES.find((c) => String(c.id) === fieldText(fields.category_id));
   if (!category) return 'The category id field is required.';
-  const brandRowOf = brands().find((b) => String(b.id) === text(fields.brand_id) && b.user_id === user);
+  const brandRowOf = brands().find((b) => String(b.id) === fieldText(fields.brand_id) && b.user_id === user);
   const thumbnail = fileOf(files, 'thumbnail_img');
   const photos = filesOf(files, 'photos[]');
   if (!thumbnail) return 'The thumbnail img field is required.';
@@ -202,16 +198,16 @@ function storedFields(
     photos: photos.map((p) => p.url),
     brand: brandRowOf ? { id: brandRowOf.id, name: brandRowOf.name } : null,
     category,
-    unit: text(fields.unit),
-    min_qty: Number(text(fields.min_qty)) || 1,
-    calculable_price: text(fields.unit_price),
-    discounts: text(fields.discount),
-    discount_type: text(fields.discount_type),
-    current_stock: Number(text(fields.current_stock)) || 0,
-    video_link: text(fields.video_link),
-    slug: text(fields.slug) || previous?.slug || '',
-    featured: text(fields.featured) === '1' ? 1 : 0,
-    published: text(fields.published) === '0' ? 0 : 1,
+    unit: fieldText(fields.unit),
+    min_qty: Number(fieldText(fields.min_qty)) || 1,
+    calculable_price: fieldText(fields.unit_price),
+    discounts: fieldText(fields.discount),
+    discount_type: fieldText(fields.discount_type),
+    current_stock: Number(fieldText(fields.current_stock)) || 0,
+    video_link: fieldText(fields.video_link),
+    slug: fieldText(fields.slug) || previous?.slug || '',
+    featured: fieldText(fields.featured) === '1' ? 1 : 0,
+    published: fieldText(fields.published) === '0' ? 0 : 1,
   };
 }
 
@@ -234,9 +230,9 @@ on(
   'Product_ADD',
   (input) => {
     recordSave('Product_ADD', input);
-    const user = text(input.fields.user_id);
+    const user = fieldText(input.fields.user_id);
     if (!isSeller(user)) return { result: false, message: 'Only sellers can add products' };
-    const name = text(input.fields.name);
+    const name = fieldText(input.fields.name);
     if (name.trim() === '') return { result: false, message: 'The name field is required.' };
     const stored = storedFields(input, user);
     if (typeof stored === 'string') return { result: false, message: stored };
@@ -247,7 +243,7 @@ on(
       user_id: Number(user),
       name,
       unit_price: stored.calculable_price ? `€ ${stored.calculable_price}` : '€ 0.00',
-      description: text(input.fields.description),
+      description: fieldText(input.fields.description),
       thumbnail: { file: 'wine-1.png', art: { kind: 'wine', label: name, colour: 'red', tint: '#691540' } },
       stored: { ...stored, slug: slugOf(name, id) },
     };
@@ -262,16 +258,16 @@ on(
   'Product_UPDATE',
   (input) => {
     recordSave('Product_UPDATE', input);
-    const user = text(input.fields.user_id);
-    const wine = catalogue().wines.find((w) => String(w.id) === text(input.fields.id));
+    const user = fieldText(input.fields.user_id);
+    const wine = catalogue().wines.find((w) => String(w.id) === fieldText(input.fields.id));
     if (!wine) return { result: false, message: 'Product not found' };
     if (String(wine.user_id) !== user) return { result: false, message: 'Not your product' };
-    const name = text(input.fields.name);
+    const name = fieldText(input.fields.name);
     if (name.trim() === '') return { result: false, message: 'The name field is required.' };
     const stored = storedFields(input, user, wine.stored);
     if (typeof stored === 'string') return { result: false, message: stored };
     wine.name = name;
-    wine.description = text(input.fields.description);
+    wine.description = fieldText(input.fields.description);
     if (stored.calculable_price) wine.unit_price = `€ ${stored.calculable_price}`;
     wine.stored = stored;
     return { result: true, message: 'Product has been updated successfully' };
@@ -283,7 +279,7 @@ on(
   'Delete_Wine_Product',
   ({ fields }) => {
     const wines = catalogue().wines;
-    const index = wines.findIndex((w) => String(w.id) === text(fields.id));
+    const index = wines.findIndex((w) => String(w.id) === fieldText(fields.id));
     if (index < 0) return { status: 'false', message: 'Wine product not found' };
     wines.splice(index, 1);
     return { status: 'true', message: 'Products deleted successfully' };
@@ -292,7 +288,7 @@ on(
 );
 
 onPath('GET', '/__dev/myshop/products', ({ query }) =>
-  productSaves().filter((save) => !query.user || text(save.fields.user_id) === query.user),
+  productSaves().filter((save) => !query.user || fieldText(save.fields.user_id) === query.user),
 );
 onPath('GET', '/__dev/myshop/brands', ({ query }) =>
   brands().filter((b) => b.user_id === (query.user ?? '2')),

@@ -1,4 +1,4 @@
-import { on, onPath, publicBase } from '../http';
+import { fieldText, on, onPath, publicBase } from '../http';
 import { baseOf, feed, findPost, postRow } from './feed';
 import { getUser, putUser, users, type UserRecord } from './user';
 
@@ -10,7 +10,7 @@ import { getUser, putUser, users, type UserRecord } from './user';
 //   GET  /__dev/profile/posts?user_id=     the ids of a user's posts
 
 function field(value: string | string[] | undefined): string {
-  return ((Array.isArray(value) ? value[0] : value) ?? '').trim();
+  return fieldText(value).trim();
 }
 
 function avatarOf(user: UserRecord): string | null {

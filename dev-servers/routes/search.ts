@@ -1,4 +1,4 @@
-import { on, onPath, type Incoming } from '../http';
+import { fieldText, on, onPath, type Incoming } from '../http';
 import { slice } from '../state';
 import { getUser } from './user';
 import { answers, questions } from './auth';
@@ -13,15 +13,11 @@ import { baseOf, catalogue, jobRecord, shopRecord, tastingRecord, wineRecord } f
 
 const received = () => slice('searchKeywords', (): string[] => []);
 
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
 const holds = (needle: string, ...texts: (string | null | undefined)[]) =>
   texts.some((t) => (t ?? '').toLowerCase().includes(needle));
 
 on('AJAX_SEARCH', ({ fields }: Incoming, req) => {
-  const keywords = text(fields.keywords);
+  const keywords = fieldText(fields.keywords);
   received().push(keywords);
   const needle = keywords.trim().toLowerCase();
   if (needle === '') return { message: 'No data found' };
@@ -61,7 +57,7 @@ onPath('GET', '/__dev/search-keywords', () => received());
 on(
   'SELECTED_ANSWERS',
   ({ fields }) => {
-    const userId = text(fields.user_id);
+    const userId = fieldText(fields.user_id);
     if (!getUser(userId)) return { status: 'false', message: 'User not found' };
     const saved = answers().get(userId) ?? {};
     const data = questions()

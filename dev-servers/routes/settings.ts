@@ -1,5 +1,5 @@
 import type { Incoming } from '../http';
-import { on, publicBase } from '../http';
+import { fieldText, on, publicBase } from '../http';
 import { IMPORTERS, POLICY_LANGUAGES, POLICY_SLUGS, policyPage, type PolicyKey } from '../fixtures/settings';
 import { userRecord } from '../fixtures/records';
 import { seed } from '../state';
@@ -14,10 +14,6 @@ import { getUser, putUser, users } from './user';
 // Seeded importers: users "41" to "43" (flag 2), each with a filed request; a request lives in the
 // user record as `wine_import_exports` and the directory lists every user who has one. The wine
 // types are the product categories (`GET_CATEGORY`, in myshop.ts).
-
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
 
 for (const key of Object.keys(POLICY_SLUGS) as PolicyKey[]) {
   on(
@@ -37,17 +33,17 @@ const nameIn = (list: { id: number; name: string }[], id: string) =>
 let nextRequestId = 100;
 
 function requestOf(userId: string, id: string, fields: Incoming['fields']) {
-  const country_id = text(fields.country_id);
-  const brand_id = text(fields.brand_id);
+  const country_id = fieldText(fields.country_id);
+  const brand_id = fieldText(fields.brand_id);
   return {
     id,
     user_id: userId,
     country_id,
     country_name: nameIn(COUNTRIES, country_id),
-    wine_type: text(fields.wine_type),
+    wine_type: fieldText(fields.wine_type),
     brand_id,
     brand_name: nameIn(CATEGORIES, brand_id),
-    vintage_wine: text(fields.vintage_wine),
+    vintage_wine: fieldText(fields.vintage_wine),
   };
 }
 
@@ -82,7 +78,7 @@ seed(() => {
 on(
   'ImportExport',
   ({ fields }) => {
-    const user = getUser(text(fields.user_id));
+    const user = getUser(fieldText(fields.user_id));
     if (!user) return { status: 'false', message: 'User not found' };
     const stored = requestOf(user.id, String(nextRequestId++), fields);
     putUser({ id: user.id, wine_import_exports: stored });
@@ -94,8 +90,8 @@ on(
 on(
   'UpdateImportExport',
   ({ fields }) => {
-    const user = getUser(text(fields.user_id));
-    const id = text(fields.id);
+    const user = getUser(fieldText(fields.user_id));
+    const id = fieldText(fields.id);
     const current = user?.wine_import_exports;
     if (!user || !current || String(current.id) !== id)
       return { status: 'false', message: 'Request not found' };

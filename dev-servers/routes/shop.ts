@@ -1,4 +1,4 @@
-import { on, onPath } from '../http';
+import { fieldText, on, onPath, positive } from '../http';
 import { seed, slice } from '../state';
 import { baseOf, catalogue, mediaUrl, shopRecord, wineRecord } from './home';
 import { storedDetail } from './myshop';
@@ -70,12 +70,7 @@ seed(() => {
 });
 
 function text(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? (value[0] ?? '') : (value ?? '')).trim();
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
+  return fieldText(value).trim();
 }
 
 const shopById = (id: string) => catalogue().shops.find((s) => String(s.id) === id);

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { on, onPath, type Incoming, type UploadedFile } from '../http';
+import { bodyOf, fieldText, on, onPath, positive, type Incoming, type UploadedFile } from '../http';
 import { slice } from '../state';
 import { baseOf, catalogue, tastingRecord, type StoredTasting } from './home';
 
@@ -23,21 +23,6 @@ export interface TastingBooking {
 export const tastingContacts = () => slice('tastingContacts', (): TastingBooking[] => []);
 
 const NOT_FOUND = { status: 'false', message: 'Wine Tasting  not found' };
-
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function bodyOf(input: Incoming): Record<string, unknown> {
-  return input.json && typeof input.json === 'object' && !Array.isArray(input.json)
-    ? (input.json as Record<string, unknown>)
-    : {};
-}
 
 /** A page by number (from 1) when the query names one, else every row. */
 function pageOf<T>(rows: T[], query: Record<string, string>, size: number): T[] {
@@ -71,7 +56,7 @@ on(
   'endpoint1',
   (input, req) => {
     const seller =
-      String(input.query.user_id ?? text(input.fields.user_id) ?? '') || String(bodyOf(input).user_id ?? '');
+      String(input.query.user_id ?? fieldText(input.fields.user_id) ?? '') || String(bodyOf(input).user_id ?? '');
     const own = catalogue().tastings.filter((t) => String(t.user_id) === seller.trim());
     return { status: 'true', data: pageOf(own, input.query, 20).map((t) => record(t, req)) };
   },
@@ -91,7 +76,7 @@ const DAYS = ['monday', 'tuesday', 'wednesday', 'thusday', 'friday', 'saturday',
 
 /** The tasting's fields from the form; a message for a form the server would not take. */
 function fieldsOf(input: Incoming): { fields: Partial<StoredTasting>; error?: string } {
-  const f = (name: string) => text(input.fields[name]).trim();
+  const f = (name: string) => fieldText(input.fields[name]).trim();
   const digits = (name: string) => (/^\d+$/.test(f(name)) ? Number(f(name)) : NaN);
   if (f('title') === '') return { fields: {}, error: 'The title field is required.' };
   if (Number.isNaN(digits('max_person'))) return { fields: {}, error: 'The max person must be a number.' };
@@ -109,7 +94,7 @@ function fieldsOf(input: Incoming): { fields: Partial<StoredTasting>; error?: st
       cost: digits('cost'),
       video_link: f('video_link'),
       transport: f('transport') === 'yes' ? 'yes' : 'no',
-      description: text(input.fields.description),
+      description: fieldText(input.fields.description),
     },
   };
 }
@@ -123,7 +108,7 @@ function picturesOf(files: UploadedFile[]) {
 on(
   'Testing_ADD',
   (input, req) => {
-    const seller = text(input.fields.user_id).trim();
+    const seller = fieldText(input.fields.user_id).trim();
     if (!seller) return { status: 'false', result: false, message: 'The user id field is required.' };
     const { fields, error } = fieldsOf(input);
     if (error) return { status: 'false', result: false, message: error };
@@ -154,9 +139,9 @@ on(
 on(
   'Testing_UPDATE',
   (input, req) => {
-    const tasting = tastingById(text(input.fields.id));
+    const tasting = tastingById(fieldText(input.fields.id));
     if (!tasting) return { ...NOT_FOUND, result: false };
-    if (String(tasting.user_id) !== text(input.fields.user_id).trim())
+    if (String(tasting.user_id) !== fieldText(input.fields.user_id).trim())
       return { status: 'false', result: false, message: 'Not your tasting' };
     const { fields, error } = fieldsOf(input);
     if (error) return { status: 'false', result: false, message: error };
@@ -180,7 +165,7 @@ on(
   'Delete_Product',
   ({ fields }) => {
     const tastings = catalogue().tastings;
-    const at = tastings.findIndex((t) => String(t.id) === text(fields.id).trim());
+    const at = tastings.findIndex((t) => String(t.id) === fieldText(fields.id).trim());
     if (at < 0) return NOT_FOUND;
     tastings.splice(at, 1);
     return { status: 'true', message: 'Wine tasting deleted successfully' };
@@ -193,7 +178,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 on(
   'Testing_Contect_us',
   ({ fields }) => {
-    const f = (name: string) => text(fields[name]).trim();
+    const f = (name: string) => fieldText(fields[name]).trim();
     const booking: TastingBooking = {
       testing_id: f('testing_id'),
       user_id: f('user_id'),

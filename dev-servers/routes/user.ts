@@ -1,4 +1,4 @@
-import { on, onPath } from '../http';
+import { fieldText, on, onPath } from '../http';
 import { seededUsers, userDetailsReply, userRecord, type UserRecord } from '../fixtures/records';
 import { slice } from '../state';
 
@@ -46,19 +46,15 @@ export function putUser(record: Partial<UserRecord> & { id: string | number }): 
   return merged;
 }
 
-function text(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
 on('GET_USER_DETAILS', ({ fields }) => {
-  const user = getUser(text(fields.user_id));
+  const user = getUser(fieldText(fields.user_id));
   if (!user) return { status: 'false', message: 'User not found' };
   return userDetailsReply(user);
 });
 
 on('UPDATE_LANGUAGE_CODE', ({ fields }) => {
-  const user = getUser(text(fields.user_id));
-  const code = text(fields.language_code);
+  const user = getUser(fieldText(fields.user_id));
+  const code = fieldText(fields.language_code);
   if (!user) return { result: false, message: 'User not found' };
   if (!LANGUAGE_CODES.includes(code)) return { result: false, message: 'Unknown language' };
   user.language_code = code;
@@ -66,18 +62,18 @@ on('UPDATE_LANGUAGE_CODE', ({ fields }) => {
 });
 
 on('DeleteAccount', ({ fields }) => {
-  const user = getUser(text(fields.user_id));
+  const user = getUser(fieldText(fields.user_id));
   if (!user) return { result: false, message: 'User not found' };
-  user.banned = text(fields.banned) || '1';
+  user.banned = fieldText(fields.banned) || '1';
   return { result: true, message: 'Your account has been deactivated.' };
 });
 
 on('user_tracking', ({ fields }) => {
   const visit: PageVisitRecord = {
-    user_id: text(fields.user_id),
-    page_type: text(fields.page_type),
-    details_page: text(fields.details_page),
-    date: text(fields.date),
+    user_id: fieldText(fields.user_id),
+    page_type: fieldText(fields.page_type),
+    details_page: fieldText(fields.details_page),
+    date: fieldText(fields.date),
   };
   if (!visit.user_id || !visit.page_type) return { status: false, message: 'Missing fields' };
   visits().push(visit);
