@@ -139,4 +139,10 @@ export function publicBase(): string {
   return Settings.apiBaseUrl;
 }
 
+/** The root address the request came in on (e.g. "http://192.168.1.5:4000/"), so phones on the LAN get reachable pictures. */
+export function baseOf(req: FastifyRequest): string {
+  const host = req.headers.host;
+  return host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `http://${host}/` : publicBase();
+}
+
 export type { FastifyInstance };

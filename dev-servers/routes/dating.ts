@@ -1,7 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
 import { DATING_PEOPLE } from '../fixtures/dating';
-import { fieldText, on, onPath, publicBase } from '../http';
+import { baseOf, fieldText, on, onPath, publicBase } from '../http';
 import { seed, slice } from '../state';
 import { answers } from './auth';
 import { getUser, putUser, users, type UserRecord } from './user';
@@ -62,12 +60,6 @@ const QUESTIONS = [
 ];
 
 const LABELS = new Map(QUESTIONS.flatMap((q) => q.options.map((o) => [String(o.id), o.options] as const)));
-
-/** The root address the request came in on, so phones on the LAN get reachable pictures. */
-function baseOf(req: FastifyRequest): string {
-  const host = req.headers.host;
-  return host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `http://${host}/` : publicBase();
-}
 
 function list(value: string | string[] | undefined): string[] {
   if (value === undefined) return [];

@@ -1,6 +1,6 @@
-import { fieldText, on, onPath } from '../http';
+import { baseOf, fieldText, on, onPath } from '../http';
 import { slice } from '../state';
-import { baseOf, catalogue, eventRecord } from './home';
+import { catalogue, eventRecord } from './home';
 import { getUser } from './user';
 
 // Wine events over the shared catalogue: the three groups of the event list (by today's date), the

@@ -1,7 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
 import { seededPosts, type SeededPost } from '../fixtures/feed';
-import { fieldText, on, onPath, publicBase, type IncomingPart } from '../http';
+import { baseOf, fieldText, on, onPath, type IncomingPart } from '../http';
 import { slice } from '../state';
 import { emitNewComment } from './live';
 import { getUser } from './user';
@@ -57,11 +55,6 @@ function freshState(count = SEEDED_POSTS, pageSize = 10): FeedState {
 }
 
 export const feed = () => slice('feed', () => freshState());
-
-export function baseOf(req: FastifyRequest): string {
-  const host = req.headers.host;
-  return host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `http://${host}/` : publicBase();
-}
 
 function picture(value: unknown, base: string): string {
   if (typeof value !== 'string' || value === '') return '';

@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import {
   BANNERS,
   EVENTS,
@@ -23,7 +21,7 @@ import {
   wineRecord,
   type StoredTasting,
 } from '../fixtures/records';
-import { on, onPath, publicBase } from '../http';
+import { baseOf, on, onPath } from '../http';
 import { slice } from '../state';
 
 // The latest-items lists, banners, offers and site counters of the two home screens.
@@ -58,12 +56,6 @@ export const catalogue = () =>
 
 export { eventRecord, jobRecord, mediaUrl, shopRecord, tastingRecord, wineRecord };
 export type { StoredTasting };
-
-/** The root address the request came in on, e.g. "http://192.168.1.5:4000/". */
-export function baseOf(req: FastifyRequest): string {
-  const host = req.headers.host;
-  return host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `http://${host}/` : publicBase();
-}
 
 on('Analysiscount', () => {
   const c = catalogue();

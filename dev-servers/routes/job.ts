@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { JobSeed } from '../fixtures/catalog';
-import { bodyOf, fieldText, on, onPath, positive, type Incoming, type UploadedFile } from '../http';
+import { baseOf, bodyOf, fieldText, on, onPath, positive, type Incoming, type UploadedFile } from '../http';
 import { slice } from '../state';
-import { baseOf, catalogue, jobRecord } from './home';
+import { catalogue, jobRecord } from './home';
 import { tastingById, tastingContacts } from './tasting';
 import { expertContacts } from './shop';
 import { getUser } from './user';

@@ -1,8 +1,8 @@
 import type { StoredProductFields, WineSeed } from '../fixtures/catalog';
 import type { Incoming, UploadedFile } from '../http';
-import { fieldText, on, onPath } from '../http';
+import { baseOf, fieldText, on, onPath } from '../http';
 import { slice } from '../state';
-import { baseOf, catalogue, mediaUrl } from './home';
+import { catalogue, mediaUrl } from './home';
 import { getUser } from './user';
 
 // The seller's own shop: logo, slider and special-offer uploads, the details editor, brands,

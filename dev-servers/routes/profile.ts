@@ -1,5 +1,5 @@
-import { fieldText, on, onPath, publicBase } from '../http';
-import { baseOf, feed, findPost, postRow } from './feed';
+import { baseOf, fieldText, on, onPath, publicBase } from '../http';
+import { feed, findPost, postRow } from './feed';
 import { getUser, putUser, users, type UserRecord } from './user';
 
 // A user's posts and post count, a post's like count and the deletion of an own post, over the

@@ -1,5 +1,5 @@
-import { on } from '../http';
-import { baseOf, feed, postRow } from './feed';
+import { baseOf, on } from '../http';
+import { feed, postRow } from './feed';
 
 // The reels of the stand-in server: the video posts of the feed, 5 a page, the start post
 // (`post_id`) first. Their videos are served by the video server's folders with Range support.

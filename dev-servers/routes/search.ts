@@ -1,8 +1,8 @@
-import { fieldText, on, onPath, type Incoming } from '../http';
+import { baseOf, fieldText, on, onPath, type Incoming } from '../http';
 import { slice } from '../state';
 import { getUser } from './user';
 import { answers, questions } from './auth';
-import { baseOf, catalogue, jobRecord, shopRecord, tastingRecord, wineRecord } from './home';
+import { catalogue, jobRecord, shopRecord, tastingRecord, wineRecord } from './home';
 
 // The keyword search over the seeded catalogue: shops (vineyards), wines, tastings and jobs whose
 // names or texts hold the keyword, letter case ignored. Whatever the chosen type, every list that

@@ -1,6 +1,6 @@
-import { fieldText, on, onPath, positive } from '../http';
+import { baseOf, fieldText, on, onPath, positive } from '../http';
 import { seed, slice } from '../state';
-import { baseOf, catalogue, mediaUrl, shopRecord, wineRecord } from './home';
+import { catalogue, mediaUrl, shopRecord, wineRecord } from './home';
 import { storedDetail } from './myshop';
 import { getUser, putUser } from './user';
 import { HOSTILE_HTML, SHOPS, type ShopSeed, type WineSeed } from '../fixtures/catalog';

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-import { bodyOf, fieldText, on, onPath, positive, type Incoming, type UploadedFile } from '../http';
+import { baseOf, bodyOf, fieldText, on, onPath, positive, type Incoming, type UploadedFile } from '../http';
 import { slice } from '../state';
-import { baseOf, catalogue, tastingRecord, type StoredTasting } from './home';
+import { catalogue, tastingRecord, type StoredTasting } from './home';
 
 // Wine tastings over the shared catalogue (newest first): the public list and a seller's list by
 // page, the detail read, the seller's add, update and delete, and the bookings of the tasting page.
@@ -56,7 +56,8 @@ on(
   'endpoint1',
   (input, req) => {
     const seller =
-      String(input.query.user_id ?? fieldText(input.fields.user_id) ?? '') || String(bodyOf(input).user_id ?? '');
+      String(input.query.user_id ?? fieldText(input.fields.user_id) ?? '') ||
+      String(bodyOf(input).user_id ?? '');
     const own = catalogue().tastings.filter((t) => String(t.user_id) === seller.trim());
     return { status: 'true', data: pageOf(own, input.query, 20).map((t) => record(t, req)) };
   },
