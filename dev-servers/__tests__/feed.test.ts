@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEV_PLACES_API_KEY } from '../../src/core/config';
 import { buildServer } from '../app';
+import { form, multipart, type FormPart } from './multipart';
 
 let app: FastifyInstance;
 
@@ -14,16 +15,6 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__dev/reset' }));
 
-function form(fields: Record<string, string>) {
-  const boundary = '----feed';
-  const parts = Object.entries(fields).map(
-    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  return {
-    payload: `${parts.join('')}--${boundary}--\r\n`,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
 const page = async (n: number, user = '1') =>
   (await app.inject({ method: 'GET', url: `/api/v2/auth/view/all/post?page=${n}&user_id=${user}` })).json();
 const json = (url: string, body: unknown) =>
@@ -82,27 +73,12 @@ describe('feed of the stand-in', () => {
   });
 });
 
-type Part = { name: string; value: string } | { name: string; file: string; type: string; body: string };
-
-function multipart(parts: Part[]) {
-  const boundary = '----upload';
-  const chunks = parts.map((part) =>
-    'file' in part
-      ? `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.file}"\r\nContent-Type: ${part.type}\r\n\r\n${part.body}\r\n`
-      : `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
-  );
-  return {
-    payload: `${chunks.join('')}--${boundary}--\r\n`,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
 describe('post upload of the stand-in', () => {
-  const upload = (parts: Part[]) =>
+  const upload = (parts: FormPart[]) =>
     app.inject({ method: 'POST', url: '/api/v2/auth/post/uploads', ...multipart(parts) });
   const lastUpload = async () => (await app.inject({ url: '/__dev/feed/last-upload' })).json();
-  const text = (name: string, value: string): Part => ({ name, value });
-  const picture = (n: number): Part => ({ name: 'image[ ]', file: `image${n}.jpg`, type: 'image/jpeg', body: `jpeg ${n}` });
+  const text = (name: string, value: string): FormPart => ({ name, value });
+  const picture = (n: number): FormPart => ({ name: 'image[ ]', filename: `image${n}.jpg`, type: 'image/jpeg', body: `jpeg ${n}` });
 
   it('stores a photo post first in the feed and records the parts in the order sent', async () => {
     const reply = await upload([text('user_id', '1'), picture(0), picture(1), text('description', 'New rosé'), text('location', 'Verona')]);
@@ -126,8 +102,8 @@ describe('post upload of the stand-in', () => {
   it('a video post plays in the reels with its still frame', async () => {
     await upload([
       text('user_id', '2'),
-      { name: 'video[]', file: 'stored-42.mp4', type: 'video/mp4', body: 'mp4 bytes' },
-      { name: 'thumbnail_img', file: 'profile.jpg', type: 'image/jpeg', body: 'still' },
+      { name: 'video[]', filename: 'stored-42.mp4', type: 'video/mp4', body: 'mp4 bytes' },
+      { name: 'thumbnail_img', filename: 'profile.jpg', type: 'image/jpeg', body: 'still' },
       text('description', ''),
       text('location', ''),
     ]);

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { form } from './multipart';
 
 let app: FastifyInstance;
 
@@ -13,16 +14,6 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__dev/reset' }));
 
-function form(fields: Record<string, string>) {
-  const boundary = '----games';
-  const parts = Object.entries(fields).map(
-    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  return {
-    payload: `${parts.join('')}--${boundary}--\r\n`,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
 const post = async (url: string, fields: Record<string, string>) =>
   (await app.inject({ method: 'POST', url: `/game/${url}`, ...form(fields) })).json();
 

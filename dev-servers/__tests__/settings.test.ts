@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { form } from './multipart';
 
 let app: FastifyInstance;
 
@@ -14,20 +15,7 @@ afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__dev/reset' }));
 
 async function post(url: string, fields: Record<string, string>) {
-  const boundary = '----settings';
-  const payload =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  const reply = await app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  });
+  const reply = await app.inject({ method: 'POST', url, ...form(fields) });
   return reply.json();
 }
 

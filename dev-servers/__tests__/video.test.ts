@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { multipart } from './multipart';
 
 let app: FastifyInstance;
 
@@ -11,18 +12,6 @@ beforeAll(async () => {
   app = await buildServer({ base: 'http://localhost:4000/', quiet: true });
 });
 afterAll(() => app.close());
-
-function multipart(parts: { name: string; filename?: string; type?: string; body: Buffer | string }[]) {
-  const boundary = '----video';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const file = part.filename ? `; filename="${part.filename}"\r\nContent-Type: ${part.type}` : '';
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}\r\n\r\n`));
-    chunks.push(Buffer.isBuffer(part.body) ? part.body : Buffer.from(part.body), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
 
 describe('the video server stand-in', () => {
   it('keeps an uploaded video and serves it back by its stored name, in ranges', async () => {
@@ -45,7 +34,7 @@ describe('the video server stand-in', () => {
   });
 
   it('answers an upload without a video with no file', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/video/video/upload', ...multipart([{ name: 'note', body: 'x' }]) });
+    const reply = await app.inject({ method: 'POST', url: '/video/video/upload', ...multipart([{ name: 'note', value: 'x' }]) });
     expect(reply.statusCode).toBe(400);
     expect(reply.json().file).toBeUndefined();
   });
