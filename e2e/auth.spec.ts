@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devGet, expect, keepScreenshot, test } from './fixtures';
+import { devGet, enterCode, expect, keepScreenshot, mailedCode, test } from './fixtures';
 
 // Sign-in and both registration roads against the stand-in servers.
 // Test accounts (dev-servers/routes/auth.ts): lover@ (customer), vineyard@ (seller), closed@ (deactivated).
@@ -23,16 +23,10 @@ async function askForCode(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('OTPScreen')).toBeVisible();
 }
 
-async function enterCode(page: Page, code: string): Promise<void> {
-  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-${index}`).fill(digit);
-  await page.getByTestId('submit-otp').click();
-}
-
 async function signIn(page: Page, email: string): Promise<void> {
   await askForCode(page, email);
   await expect(page.getByText('OTP sent to your email address.')).toBeVisible();
-  const { code } = await devGet<{ code: string }>(page, `__dev/last-code?email=${encodeURIComponent(email)}`);
-  await enterCode(page, code);
+  await enterCode(page, await mailedCode(page, email));
 }
 
 async function choosePlace(page: Page, level: 'country' | 'state' | 'city', name: string): Promise<void> {
@@ -186,7 +180,7 @@ test('a new vineyard signs up through the two seller forms into the seller shell
 test('a known customer goes straight home; a wrong code first keeps the code screen', async ({ page }) => {
   const email = 'lover@corkamira.test';
   await askForCode(page, email);
-  const { code } = await devGet<{ code: string }>(page, `__dev/last-code?email=${encodeURIComponent(email)}`);
+  const code = await mailedCode(page, email);
   const wrong = code === '1111' ? '2222' : '1111';
   await enterCode(page, wrong);
   await expect(page.getByText('OTP verification failed. Please try again.')).toBeVisible();

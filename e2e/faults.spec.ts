@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { devGet, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+import {
+  devGet,
+  enterCode,
+  expect,
+  fault,
+  keepScreenshot,
+  mailedCode,
+  presetStorage,
+  test,
+} from './fixtures';
 
 // The failure roads of the built screens, one per kind of the stand-in servers' fault switch.
 
@@ -19,9 +28,7 @@ async function askForCode(page: Page, email: string): Promise<void> {
 
 async function enterMailedCode(page: Page, email: string): Promise<void> {
   await expect(page.getByText('OTP sent to your email address.')).toBeVisible();
-  const { code } = await devGet<{ code: string }>(page, `__dev/last-code?email=${encodeURIComponent(email)}`);
-  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-${index}`).fill(digit);
-  await page.getByTestId('submit-otp').click();
+  await enterCode(page, await mailedCode(page, email));
 }
 
 const stored = (page: Page) => page.evaluate(() => ({ ...window.localStorage }));

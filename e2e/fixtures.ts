@@ -36,6 +36,18 @@ export async function devPost(page: Page, pathAndQuery: string, data?: unknown):
   return reply.json();
 }
 
+/** The sign-in code the stand-in last "mailed" to `email`. */
+export async function mailedCode(page: Page, email: string): Promise<string> {
+  const { code } = await devGet<{ code: string }>(page, `__dev/last-code?email=${encodeURIComponent(email)}`);
+  return code;
+}
+
+/** Types `code` into the code screen's boxes and sends it. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-${index}`).fill(digit);
+  await page.getByTestId('submit-otp').click();
+}
+
 export type FaultKind = 'refuse' | '500' | 'html' | 'nonjson' | 'delay' | 'hang';
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devGet, expect, keepScreenshot, test } from './fixtures';
+import { enterCode, expect, keepScreenshot, mailedCode, test } from './fixtures';
 
 // The registration forms used with a mouse: the birth-date calendar by clicks, and double clicks
 // on the buttons that move on.
@@ -11,9 +11,7 @@ async function signUp(page: Page, email: string, role: 'role-lover' | 'role-vine
   await page.getByTestId('email-input').fill(email);
   await page.getByTestId('get-otp').click();
   await expect(page.getByTestId('OTPScreen')).toBeVisible();
-  const { code } = await devGet<{ code: string }>(page, `__dev/last-code?email=${encodeURIComponent(email)}`);
-  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-${index}`).fill(digit);
-  await page.getByTestId('submit-otp').click();
+  await enterCode(page, await mailedCode(page, email));
   await expect(page.getByTestId('Usertype')).toBeVisible();
   await page.getByTestId(role).click();
 }

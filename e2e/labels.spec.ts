@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator } from '@playwright/test';
 
-import { devGet, devPost, expect, keepScreenshot, presetStorage, test } from './fixtures';
+import { devPost, enterCode, expect, keepScreenshot, mailedCode, presetStorage, test } from './fixtures';
 
 // Texts shown whole: every tab label fits its box in each of the six languages.
 
@@ -73,9 +73,7 @@ test('the role cards show their lines whole in French', async ({ page }) => {
   await page.getByTestId('email-input').fill(email);
   await page.getByTestId('get-otp').click();
   await expect(page.getByTestId('OTPScreen')).toBeVisible();
-  const { code } = await devGet<{ code: string }>(page, `__dev/last-code?email=${encodeURIComponent(email)}`);
-  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-${index}`).fill(digit);
-  await page.getByTestId('submit-otp').click();
+  await enterCode(page, await mailedCode(page, email));
   await page.getByTestId('language-picker').click();
   await page.getByTestId('languageSheet').getByText('French', { exact: true }).click();
   for (const key of ['Item1B', 'Item2A', 'Item2B', 'Item3A']) {

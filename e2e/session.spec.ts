@@ -1,4 +1,13 @@
-import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+import {
+  devPost,
+  enterCode,
+  expect,
+  fault,
+  keepScreenshot,
+  mailedCode,
+  presetStorage,
+  test,
+} from './fixtures';
 
 // A sign-out ends the session: the user-record reads still under way are cancelled, and nothing of
 // the signed-out user comes back into the store or the interface for the next one.
@@ -59,9 +68,7 @@ test('a slow user record after the dashboard header’s logout writes nothing ba
   await page.getByTestId('email-input').fill(email);
   await page.getByTestId('get-otp').click();
   await expect(page.getByTestId('OTPScreen')).toBeVisible();
-  const { code } = await devGet<{ code: string }>(page, `__dev/last-code?email=${encodeURIComponent(email)}`);
-  for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp-${index}`).fill(digit);
-  await page.getByTestId('submit-otp').click();
+  await enterCode(page, await mailedCode(page, email));
   await expect(page.getByTestId('Usertype')).toBeVisible();
   await expect(page.getByText('Choose your role')).toBeVisible();
   await keepScreenshot(page, 'session-next-user-english');
