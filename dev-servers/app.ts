@@ -41,25 +41,25 @@ const MIME: Record<string, string> = {
   '.json': 'application/json',
 };
 
+const mimeOf = (file: string) => MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+/** The file at `relative` (an address's encoded path) inside `dir`, if there is one. */
+function fileBelow(dir: string, relative: string): string | undefined {
+  const file = path.resolve(dir, decodeURIComponent(relative));
+  if (!file.startsWith(dir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return undefined;
+  return file;
+}
+
 /** A fixture file below fixtures/public for an address below "/public/" or "/game/public/". */
 function fixtureFile(url: string): string | undefined {
   const relative = url.replace(/^\/(game\/)?public\//, '');
-  if (relative === url) return undefined;
-  const file = path.resolve(MEDIA_DIR, decodeURIComponent(relative));
-  if (!file.startsWith(MEDIA_DIR + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile())
-    return undefined;
-  return file;
+  return relative === url ? undefined : fileBelow(MEDIA_DIR, relative);
 }
 
 /** The video server's folders: their seeded files are under fixtures/public/video. */
 const VIDEO_FOLDERS = new Set(['/video-files/', '/video/video/']);
 
-function videoFixture(name: string): string | undefined {
-  const dir = path.join(MEDIA_DIR, 'video');
-  const file = path.resolve(dir, decodeURIComponent(name));
-  if (!file.startsWith(dir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return undefined;
-  return file;
-}
+const videoFixture = (name: string) => fileBelow(path.join(MEDIA_DIR, 'video'), name);
 
 /** Sends `body`, or the part a "Range: bytes=a-b" header asks for, so players can seek. */
 function sendRanged(req: FastifyRequest, reply: FastifyReply, type: string, body: Buffer) {
@@ -162,14 +162,12 @@ export async function buildServer(options: DevServerOptions): Promise<FastifyIns
         if (upload) return sendRanged(req, reply, upload.mimetype, upload.body);
         const video = videoFixture(name);
         if (!video) return reply.code(404).send({ message: 'no such file' });
-        return sendRanged(req, reply, MIME[path.extname(video).toLowerCase()] ?? 'application/octet-stream', fs.readFileSync(video));
+        return sendRanged(req, reply, mimeOf(video), fs.readFileSync(video));
       }
       if (upload) return reply.type(upload.mimetype).send(upload.body);
       const file = fixtureFile(folder + name);
       if (!file) return reply.code(404).send({ message: 'no such file' });
-      return reply
-        .type(MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-        .send(fs.readFileSync(file));
+      return reply.type(mimeOf(file)).send(fs.readFileSync(file));
     });
   }
 
