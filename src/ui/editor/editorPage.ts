@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import type { RichTextAction } from './RichTextEditor.types';
+import { RICH_TEXT_ACTIONS, type RichTextAction } from './RichTextEditor.types';
 
 /** Messages between the app and the editing area (JSON texts). */
 export type ToEditor =
@@ -14,20 +14,7 @@ export type FromEditor =
   | { type: 'state'; active: RichTextAction[]; focused: boolean }
   | { type: 'height'; value: number };
 
-const ACTIONS = new Set<string>([
-  'bold',
-  'italic',
-  'underline',
-  'bulletList',
-  'numberedList',
-  'link',
-  'undo',
-  'redo',
-  'hideKeyboard',
-  'removeFormat',
-  'checkList',
-  'strikethrough',
-]);
+const ACTIONS = new Set<string>(RICH_TEXT_ACTIONS);
 
 /** A message of the editing area, checked; null for anything else. */
 export function readEditorMessage(data: unknown): FromEditor | null {
