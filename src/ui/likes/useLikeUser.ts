@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMounted } from '@/core/hooks';
 import { useLatest } from '@/core/operations/runWhen';
 import { likeUserProfile, type LikeOutcome } from '@/core/likes';
 import { showToast } from '../toast';
@@ -23,15 +24,8 @@ export function useLikeUser(
 ): LikeUser {
   const [liking, setLiking] = useState<ReadonlySet<string>>(() => new Set());
   const running = useRef(new Set<string>());
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useLatest({ onLiked, onFailed });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const handleLikeUser = useCallback(
     async (id: string) => {
@@ -40,10 +34,10 @@ export function useLikeUser(
       setLiking(new Set(running.current));
       const outcome = await likeUserProfile(id);
       running.current.delete(id);
-      if (mounted.current) setLiking(new Set(running.current));
+      if (mounted()) setLiking(new Set(running.current));
       if (outcome.kind === 'liked') {
         if (outcome.message !== '') showToast(outcome.message);
-        if (mounted.current) latest.current.onLiked(id);
+        if (mounted()) latest.current.onLiked(id);
       } else if (outcome.kind === 'refused') {
         showToast(outcome.message);
       } else {
@@ -51,7 +45,7 @@ export function useLikeUser(
       }
       return outcome;
     },
-    [latest],
+    [latest, mounted],
   );
 
   return { handleLikeUser, liking };
