@@ -1,6 +1,6 @@
 import { Settings } from '@/core/config';
 import { logger } from '@/core/log';
-import { boolOf, isRecord, numberOf, textOf } from '@/core/readers';
+import { boolOf, countOf, isRecord, textOf } from '@/core/readers';
 
 const log = logger('live');
 
@@ -23,9 +23,9 @@ export function readLikeUpdate(data: unknown): LikeUpdate | undefined {
   }
   if (!isRecord(raw) || raw.type !== 'LIKE_UPDATE') return undefined;
   const postId = textOf(raw.postId).trim();
-  const likeCount = numberOf(raw.likeCount);
-  if (postId === '' || likeCount === undefined || likeCount < 0) return undefined;
-  return { type: 'LIKE_UPDATE', postId, likeCount: Math.floor(likeCount), isLiked: boolOf(raw.isLiked) };
+  const likeCount = countOf(raw.likeCount);
+  if (postId === '' || likeCount === undefined) return undefined;
+  return { type: 'LIKE_UPDATE', postId, likeCount, isLiked: boolOf(raw.isLiked) };
 }
 
 export interface LikeUpdateChannelOptions {
