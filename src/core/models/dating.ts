@@ -2,6 +2,7 @@
 // candidates, like requests and the local chat messages. Every reply field may be missing or of
 // the wrong type; the readers give defaults and never throw.
 import { idOf, listOf, recordOf, textOf } from '../readers';
+import { pictureOf } from './user';
 
 /**
  * A like status as the screens compare it: the server's text in lower case, "" for none. Only
@@ -23,11 +24,6 @@ export interface MatchSuggestion {
   user: MatchUser;
   /** Lower-cased; "" when no like stands. */
   like_status: string;
-}
-
-function pictureOf(value: unknown): string {
-  const text = textOf(value).trim();
-  return text === 'NULL' ? '' : text;
 }
 
 export function readMatchUser(raw: unknown): MatchUser {

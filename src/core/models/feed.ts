@@ -1,5 +1,6 @@
 // Posts of the feeds, the reels and the profile grids, and the like toggle's reply.
 import { boolOf, countOf, idOf, isRecord, listOf, recordOf, textOf } from '../readers';
+import { pictureOf } from './user';
 
 /** One photo, video or text post. Every field has a default; ids are trimmed text. */
 export interface FeedPost {
@@ -28,11 +29,6 @@ export type PostKind = 'photo' | 'video' | 'text';
 function namesOf(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.map((name) => textOf(name).trim()).filter((name) => name !== '');
-}
-
-function pictureOf(value: unknown): string {
-  const text = textOf(value).trim();
-  return text === 'NULL' ? '' : text;
 }
 
 export function readFeedPost(raw: unknown): FeedPost {

@@ -76,6 +76,11 @@ export function avatarOf(value: unknown): string | undefined {
   return text === '' || text === 'NULL' ? undefined : text;
 }
 
+/** The same picture field kept as text, "" when there is none. */
+export function pictureOf(value: unknown): string {
+  return avatarOf(value) ?? '';
+}
+
 /** The customer's roles: `trading_type` split at commas, each piece trimmed. */
 export function tradingRoles(user: Pick<UserDetails, 'trading_type'>): string[] {
   return user.trading_type
