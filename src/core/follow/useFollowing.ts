@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/useMounted';
 import { logger } from '@/core/log';
+import { useLatest } from '@/core/operations/runWhen';
 import type { FollowingEntry, UserId } from '@/core/models/follow';
 import { idKey, sameId } from '@/core/readers';
 import { fetchFollowings, followingIdsOf, readOwnId, sendFollowChange, type FollowListReply } from './api';
@@ -81,10 +82,7 @@ export interface Following {
 
 /** The own following ids of one screen and the follow toggle over them. */
 export function useFollowing(options: FollowingOptions = {}): Following {
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatest(options);
 
   const [ids, setIdsState] = useState<readonly UserId[]>([]);
   const [ownId, setOwnId] = useState('');
@@ -110,7 +108,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
     (shown: boolean) => {
       if (mounted()) optionsRef.current.setLoading?.(shown);
     },
-    [mounted],
+    [mounted, optionsRef],
   );
 
   const fetchFollowingList = useCallback(
@@ -130,7 +128,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
         if (loadRaisesOverlay) overlay(false);
       }
     },
-    [mounted, overlay, updateIds],
+    [mounted, optionsRef, overlay, updateIds],
   );
 
   const fetchFollowingStatus = useCallback(
@@ -154,7 +152,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
         if (loadRaisesOverlay) overlay(false);
       }
     },
-    [mounted, overlay, updateIds],
+    [mounted, optionsRef, overlay, updateIds],
   );
 
   const setBusy = useCallback(
@@ -202,7 +200,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
         if (toggleLowersOverlay) overlay(false);
       }
     },
-    [mounted, overlay, setBusy, updateIds],
+    [mounted, optionsRef, overlay, setBusy, updateIds],
   );
 
   const reset = useCallback(() => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
+import { useLatest } from '../operations/runWhen';
 import { likeUpdates, type LikeUpdate, type LikeUpdateChannel } from './likeUpdates';
 import { subscribeLive, type LiveEventName, type LiveEvents } from './socket';
 
@@ -12,14 +13,11 @@ export function useLiveEvent<E extends LiveEventName>(
   handler: (payload: LiveEvents[E]) => void,
   enabled = true,
 ): void {
-  const handlerRef = useRef(handler);
-  useEffect(() => {
-    handlerRef.current = handler;
-  });
+  const handlerRef = useLatest(handler);
   useEffect(() => {
     if (!enabled) return undefined;
     return subscribeLive(event, (payload) => handlerRef.current(payload));
-  }, [event, enabled]);
+  }, [event, enabled, handlerRef]);
 }
 
 /**
@@ -30,11 +28,8 @@ export function useLikeUpdates(
   handler: (update: LikeUpdate) => void,
   channel: LikeUpdateChannel = likeUpdates,
 ): { send: (update: Omit<LikeUpdate, 'type'>) => boolean } {
-  const handlerRef = useRef(handler);
-  useEffect(() => {
-    handlerRef.current = handler;
-  });
-  useEffect(() => channel.subscribe((update) => handlerRef.current(update)), [channel]);
+  const handlerRef = useLatest(handler);
+  useEffect(() => channel.subscribe((update) => handlerRef.current(update)), [channel, handlerRef]);
   const send = useCallback((update: Omit<LikeUpdate, 'type'>) => channel.send(update), [channel]);
   return { send };
 }

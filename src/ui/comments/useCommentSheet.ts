@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useMounted } from '@/core/hooks/useMounted';
 import { useLiveEvent } from '@/core/live';
+import { useLatest } from '@/core/operations/runWhen';
 import type { NewCommentEvent, PostComment } from '@/core/models/comment';
 import { fetchComments, sendComment as sendCommentRequest } from '@/core/posts/comments';
 import { sameId } from '@/core/readers';
@@ -74,10 +75,7 @@ export function useCommentSheet(options: CommentSheetOptions = {}): CommentSheet
   const setList = useCallback((list: ScrollsToTop | null) => {
     listRef.current = list;
   }, []);
-  const onSent = useRef(options.onSent);
-  useEffect(() => {
-    onSent.current = options.onSent;
-  });
+  const onSent = useLatest(options.onSent);
 
   useEffect(() => () => loadRef.current?.abort(), []);
 
@@ -147,7 +145,7 @@ export function useCommentSheet(options: CommentSheetOptions = {}): CommentSheet
       sendingRef.current = false;
       if (mounted()) setSending(false);
     }
-  }, [GET_LIST_COMMENT, mounted, setInput, t]);
+  }, [GET_LIST_COMMENT, mounted, onSent, setInput, t]);
 
   const handleCommentAndScroll = useCallback(() => {
     if (inputRef.current.trim() === '') {

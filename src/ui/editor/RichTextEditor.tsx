@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/core/operations/runWhen';
 import { LocalPage, type LocalPageHandle } from '@/platform/webView';
 import { cleanHtml } from '@/ui/html/serialize';
 
@@ -35,10 +36,7 @@ export function RichTextEditor({
   const [height, setHeight] = useState(minHeight);
   const [asking, setAsking] = useState(false);
   const ready = useRef(false);
-  const changeRef = useRef(onChange);
-  useEffect(() => {
-    changeRef.current = onChange;
-  });
+  const changeRef = useLatest(onChange);
 
   const send = useCallback((message: ToEditor) => page.current?.send(JSON.stringify(message)), []);
 

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '@/core/operations/runWhen';
 import { cleanHtml } from '@/ui/html/serialize';
 
 import { contentCss, EDITOR_CSS } from './editorPage';
@@ -31,13 +32,10 @@ export function RichTextEditor({
   const [startHtml] = useState(() => cleanHtml(initialHtml));
   const [active, setActive] = useState<RichTextAction[]>([]);
   const [asking, setAsking] = useState(false);
-  const changeRef = useRef(onChange);
+  const changeRef = useLatest(onChange);
   const lastHtml = useRef(startHtml);
   const changedRef = useRef<() => void>(() => undefined);
   const scope = `rte-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  useEffect(() => {
-    changeRef.current = onChange;
-  });
 
   useEffect(() => {
     const editor = block.current;
@@ -82,7 +80,7 @@ export function RichTextEditor({
       document.removeEventListener('selectionchange', onSelection);
       core.current = null;
     };
-  }, [startHtml]);
+  }, [changeRef, startHtml]);
 
   const run = (action: RichTextAction, value?: string) => {
     if (!core.current) return;
