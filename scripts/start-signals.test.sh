@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# `npm start` stops on SIGINT, SIGTERM and SIGHUP sent to the script alone: for each signal it is
-# started, waited for until ready, signalled, and then both of its ports must be free and none of
-# its processes left. Uses ports of its own (E2E_SLOT picks them), never those of a running demo.
+# `npm start` stops on SIGINT, SIGTERM and SIGHUP sent to the npm process alone or to the script
+# alone: for each it is started, waited for until ready, signalled, and then both of its ports must
+# be free and none of its processes left. Uses ports of its own (E2E_SLOT picks them), never those of a running demo.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 slot="${E2E_SLOT:-0}"
@@ -37,11 +37,13 @@ for p in "$port" "$web"; do
 done
 
 failed=0
+for launcher in "npm start" "bash scripts/start.sh"; do
 for signal in INT TERM HUP; do
   # Job control gives the script a process group of its own and keeps SIGINT deliverable to it
   # (a background job of a script otherwise ignores SIGINT).
   set -m
-  DEV_SERVERS_PORT=$port WEB_PORT=$web bash scripts/start.sh </dev/null >"$log" 2>&1 &
+  # shellcheck disable=SC2086
+  DEV_SERVERS_PORT=$port WEB_PORT=$web $launcher </dev/null >"$log" 2>&1 &
   script=$!
   set +m
   for _ in $(seq 240); do
@@ -57,20 +59,25 @@ for signal in INT TERM HUP; do
   fi
   tree=$(descendants "$script")
   kill -s "$signal" "$script"
+  # Until the launcher and everything it started are gone (npm may end before its script does).
   for _ in $(seq 100); do
-    kill -0 "$script" 2>/dev/null || break
+    alive=0
+    for pid in "$script" $tree; do kill -0 "$pid" 2>/dev/null && alive=1; done
+    [ "$alive" = 0 ] && break
     sleep 0.1
   done
+  { wait "$script"; } 2>/dev/null # reaped here, without the shell's "Hangup" notice
   problems=()
   kill -0 "$script" 2>/dev/null && problems+=("the script still runs")
   for p in "$port" "$web"; do listening "$p" && problems+=("port $p still held"); done
   for pid in $tree; do kill -0 "$pid" 2>/dev/null && problems+=("process $pid ($(cat /proc/"$pid"/comm 2>/dev/null)) left"); done
   if [ ${#problems[@]} -gt 0 ]; then
-    echo "start-signals: after SIG$signal: ${problems[*]}" >&2
+    echo "start-signals: $launcher, after SIG$signal: ${problems[*]}" >&2
     kill_leftovers $tree "$script"
     failed=1
   else
-    echo "start-signals: SIG$signal stops everything and frees ports $port and $web"
+    echo "start-signals: $launcher: SIG$signal stops everything and frees ports $port and $web"
   fi
+done
 done
 exit $failed

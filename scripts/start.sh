@@ -13,9 +13,13 @@ export EXPO_PUBLIC_VIDEO_FILES_URL="${EXPO_PUBLIC_VIDEO_FILES_URL:-http://localh
 # Everything the bundler needs is installed: no look-ups of versions, no telemetry. CI is left
 # unset, so the bundler watches the files and reloads on edits.
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# Headless: the bundler does not download the standalone debugger window; `j` opens the debugger
+# in the browser instead.
+export EXPO_UNSTABLE_HEADLESS=1
 unset CI
 
 children=()
+watcher=
 
 # Every process below $1 (the bundler's workers, the servers' node under tsx).
 descendants() {
@@ -32,7 +36,7 @@ stop() {
   [ "$stopping" = 1 ] && return
   stopping=1
   local pids=() pid child _
-  for pid in "${children[@]}"; do
+  for pid in $watcher "${children[@]}"; do
     pids+=("$pid")
     while read -r child; do pids+=("$child"); done < <(descendants "$pid")
   done
@@ -50,6 +54,13 @@ trap 'stop; exit 130' INT
 trap 'stop; exit 143' TERM
 trap 'stop; exit 129' HUP
 trap stop EXIT
+
+# npm passes SIGINT and SIGTERM on, but a SIGHUP or SIGKILL ends it alone and this script is handed
+# to init: once the process that started it is gone, stop as if signalled.
+launcher=$PPID
+ppid_now() { local stat; read -r stat </proc/$$/stat; stat=${stat##*) }; set -- $stat; echo "$2"; }
+( while [ "$(ppid_now)" = "$launcher" ]; do sleep 0.5; done; kill -TERM $$ ) &
+watcher=$!
 
 node_modules/.bin/tsx dev-servers/index.ts --port "$port" &
 children+=($!)
@@ -74,4 +85,4 @@ echo "stand-in servers at http://localhost:$port/; phones with Expo Go: exp://<t
 echo "(set the EXPO_PUBLIC_* base addresses to that address too). Ctrl-C stops everything."
 
 # Whichever ends first (Ctrl-C in the bundler, a crash) takes the other one with it.
-wait -n
+wait -n "${children[@]}"
