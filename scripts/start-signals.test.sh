@@ -58,6 +58,8 @@ for signal in INT TERM HUP; do
     exit 1
   fi
   tree=$(descendants "$script")
+  # The shell's own "Hangup" notice for the launcher is not a finding.
+  exec 4>&2 2>/dev/null
   kill -s "$signal" "$script"
   # Until the launcher and everything it started are gone (npm may end before its script does).
   for _ in $(seq 100); do
@@ -66,7 +68,8 @@ for signal in INT TERM HUP; do
     [ "$alive" = 0 ] && break
     sleep 0.1
   done
-  { wait "$script"; } 2>/dev/null # reaped here, without the shell's "Hangup" notice
+  wait "$script"
+  exec 2>&4 4>&-
   problems=()
   kill -0 "$script" 2>/dev/null && problems+=("the script still runs")
   for p in "$port" "$web"; do listening "$p" && problems+=("port $p still held"); done
