@@ -131,7 +131,8 @@ export default function Offers() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.White },
   list: { padding: 6, paddingBottom: 24 },
-  tile: { flex: 1, height: 200, margin: 6, borderRadius: 12, overflow: 'hidden', backgroundColor: '#f4eef1' },
+  // The list gives each tile its column's width; a flex basis here would override the height.
+  tile: { height: 200, margin: 6, borderRadius: 12, overflow: 'hidden', backgroundColor: '#f4eef1' },
   picture: { width: '100%', height: '100%' },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: AppColors.wine, paddingHorizontal: 16 },
   more: {
