@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import type * as Api from '../api';
+import { ENDPOINTS } from '../api/endpoints';
 import { OWN_ID } from '../api/types';
 import { startLocalServer, readMultipart, socketFetch, type Answer, type LocalServer } from './localServer';
 
@@ -25,6 +26,7 @@ beforeAll(async () => {
     gameBaseUrl: `${server.base}game/`,
     videoBaseUrl: `${server.base}video/`,
     videoFilesUrl: `${server.base}files/`,
+    placesBaseUrl: `${server.base}places/`,
   };
   // Loaded only now, so that the mocked configuration sees the server's port.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -109,6 +111,18 @@ describe('replies that are not what the endpoint promises', () => {
     server.answer(() => ({ body: 'OK', type: 'text/plain' }));
     expect(await like()).toMatchObject({ ok: false, reason: 'network' });
   });
+
+  // Every endpoint whose test looks at the HTTP status: an empty body is no reply, whatever the status.
+  const httpTested = (Object.entries(ENDPOINTS) as [Api.EndpointKey, Api.Endpoint][])
+    .filter(([, endpoint]) => endpoint.test.startsWith('http'))
+    .map(([key]) => key);
+  it.each(httpTested.flatMap((key) => [200, 500].map((status) => [key, status] as const)))(
+    '%s answered %i with an empty body is a failure, not a reply',
+    async (key, status) => {
+      server.answer(() => ({ status, body: '' }));
+      expect(await api.request(key, { withUserId: true })).toMatchObject({ ok: false, reason: 'network' });
+    },
+  );
 
   it('applies HTTP success before the flag where the table names both', async () => {
     server.answer(() => json({ result: true }, 503));

@@ -216,7 +216,9 @@ async function transmit<T>(
     if (signal?.aborted) return { ...ABORTED };
     let reply: unknown;
     try {
-      reply = body.trim() === '' ? undefined : JSON.parse(body);
+      // An empty body is no reply at all: it fails like any other body that is not JSON, also
+      // where the HTTP status alone decides.
+      reply = JSON.parse(body);
     } catch {
       return { ok: false, reason: 'network', message: 'reply is not JSON', status };
     }
