@@ -7,7 +7,7 @@ import { useFocusLoad } from '@/core/hooks';
 import { fetchbanners, type HomeBanner } from '../api';
 import AutoScroller from './AutoScroller';
 
-/** The home banner carousel (the Part's `Offers` component): one banner a page, every 2 s, looping. */
+/** The home banner carousel, named `Offers` as the seller home knows it: one banner a page, every 2 s, looping. */
 export default function Offers() {
   const { width } = useWindowDimensions();
   const [banners, setBanners] = useState<HomeBanner[]>([]);
