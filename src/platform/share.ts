@@ -7,7 +7,7 @@ export interface ShareOptions {
   title?: string;
 }
 
-/** Opens the system share sheet with a text; true when the sheet opened. Never throws. */
+/** Opens the system share sheet with a text; true when the sheet opened, whether shared or dismissed. Never throws. */
 export async function shareText(message: string, options: ShareOptions = {}): Promise<boolean> {
   try {
     await Share.share(

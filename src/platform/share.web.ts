@@ -26,7 +26,8 @@ function copyWithTextArea(text: string): boolean {
 
 /**
  * The browser's share sheet where it has one; otherwise the text is copied to the clipboard and a
- * toast says so. True when the text was shared or copied. Never throws.
+ * toast says so. True when the sheet was offered (shared or closed) or the text copied; false
+ * only when the text could not be offered at all. Never throws.
  */
 export async function shareText(message: string, options: ShareOptions = {}): Promise<boolean> {
   const text = String(message ?? '');
@@ -36,8 +37,8 @@ export async function shareText(message: string, options: ShareOptions = {}): Pr
       await nav.share({ text, title: options.title });
       return true;
     } catch (error) {
-      // The user closed the sheet.
-      if ((error as { name?: string })?.name === 'AbortError') return false;
+      // The user closed the sheet: it was offered, and dismissing it is as good as sharing.
+      if ((error as { name?: string })?.name === 'AbortError') return true;
       log.warn('browser share failed, copying instead', error);
     }
   }

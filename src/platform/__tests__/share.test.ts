@@ -39,14 +39,15 @@ describe('share in a browser', () => {
     expect(writeText).not.toHaveBeenCalled();
   });
 
-  it('treats a closed sheet as not shared and copies nothing', async () => {
+  it('treats a closed sheet as offered and copies nothing', async () => {
     const writeText = jest.fn();
     setNavigator({
       share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })),
       clipboard: { writeText },
     });
-    await expect(shareInBrowser('Visit us')).resolves.toBe(false);
+    await expect(shareInBrowser('Visit us')).resolves.toBe(true);
     expect(writeText).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('copies the text and says so where the browser cannot share', async () => {
