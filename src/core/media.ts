@@ -12,11 +12,41 @@ function textOf(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-/** Joins a reply value below a folder address, with exactly one "/" between them. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A bare file name from a reply, encoded for an address; undefined when it names anything but
+ * one file (a scheme, a "/" or "\\", a ".."), so a reply cannot point the app elsewhere.
+ */
+export function safeFileName(value: unknown): string | undefined {
+  const name = textOf(value);
+  if (!name || /[/\\]/.test(name) || name.includes('..') || SCHEME.test(name)) return undefined;
+  return encodeURIComponent(name);
+}
+
+/**
+ * A path below a server's root from a reply ("public/uploads/x.jpg", with or without its first
+ * "/"), each segment encoded; undefined when it holds a scheme, a "\\", an empty, "." or ".."
+ * segment, so it stays below the root it is joined to.
+ */
+export function safeMediaPath(value: unknown): string | undefined {
+  const path = textOf(value)?.replace(/^\/+/, '');
+  if (!path || path.includes('\\') || SCHEME.test(path)) return undefined;
+  const segments = path.split('/');
+  if (segments.some((segment) => segment.trim() === '' || segment.includes('..') || segment === '.')) return undefined;
+  return segments.map((segment) => encodeURIComponent(segment)).join('/');
+}
+
+/** Joins a reply's bare file name below a folder address, with exactly one "/" between them. */
 function below(folder: string, value: unknown): string | undefined {
-  const name = textOf(value)?.replace(/^\/+/, '');
-  if (!name) return undefined;
-  return `${folder.replace(/\/+$/, '')}/${name}`;
+  const name = safeFileName(value);
+  return name && `${folder.replace(/\/+$/, '')}/${name}`;
+}
+
+/** Joins a reply's path below a root address, with exactly one "/" between them. */
+function belowPath(root: string, value: unknown): string | undefined {
+  const path = safeMediaPath(value);
+  return path && `${root.replace(/\/+$/, '')}/${path}`;
 }
 
 /** A full address, used unchanged. */
@@ -57,28 +87,17 @@ export function thumbnailImageUrl(name: unknown): string | undefined {
   return below(ServerConfig.Thumbnailimage, name);
 }
 
-/** A reel's poster (`thumbnail_img`): joined to `Thumbnail` with one "/", so it cannot name another host. */
+/** A reel's poster (`thumbnail_img`): a path joined to `Thumbnail` with one "/", so it cannot name another host. */
 export function thumbnailUrl(value: unknown): string | undefined {
-  return below(ServerConfig.Thumbnail, value);
+  return belowPath(ServerConfig.Thumbnail, value);
 }
 
 /** A game picture: a path below the game server's "public/" folder. */
 export function gameMediaUrl(path: unknown): string | undefined {
-  return below(`${ServerConfig.API_BASE_URL_GAME}public/`, path);
-}
-
-/**
- * A bare file name from a reply, encoded for an address; undefined when it names anything but
- * one file (a scheme, a "/" or "\\", a ".."), so a reply cannot point the app elsewhere.
- */
-export function safeFileName(value: unknown): string | undefined {
-  const name = textOf(value);
-  if (!name || /[/\\]/.test(name) || name.includes('..') || /^[a-z][a-z0-9+.-]*:/i.test(name)) return undefined;
-  return encodeURIComponent(name);
+  return belowPath(`${ServerConfig.API_BASE_URL_GAME}public/`, path);
 }
 
 /** A reel's video on the video server's player path (`Videobaseurl` + "video/"). */
 export function reelVideoUrl(name: unknown): string | undefined {
-  const safe = safeFileName(name);
-  return safe && `${ServerConfig.Videobaseurl.replace(/\/+$/, '')}/video/${safe}`;
+  return postVideoUrl(name, 'videoServer');
 }

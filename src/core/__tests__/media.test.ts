@@ -82,7 +82,7 @@ describe('media addresses', () => {
     [
       'reel poster cannot change the host',
       media.thumbnailUrl('@evil.test/x.jpg'),
-      'https://api.example.test/@evil.test/x.jpg',
+      'https://api.example.test/%40evil.test/x.jpg',
     ],
     [
       'reel poster cannot start a new host',
@@ -97,6 +97,34 @@ describe('media addresses', () => {
     ['a missing file name', media.postImageUrl(null), undefined],
     ['a file name of the wrong type', media.thumbnailUrl({ path: 'x' }), undefined],
     ['a numeric file name', media.postImageUrl(12), 'https://api.example.test/public/uploads/post/image/12'],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  // Every address joined from a server's file name or path: nothing may leave its folder.
+  const fromServerNames: [string, (value: unknown) => string | undefined][] = [
+    ['postImageUrl', media.postImageUrl],
+    ['postVideoUrl', (v) => media.postVideoUrl(v)],
+    ['postVideoUrl videoFiles', (v) => media.postVideoUrl(v, 'videoFiles')],
+    ['reelVideoUrl', media.reelVideoUrl],
+    ['thumbnailImageUrl', media.thumbnailImageUrl],
+    ['thumbnailUrl', media.thumbnailUrl],
+    ['gameMediaUrl', media.gameMediaUrl],
+  ];
+  it.each(
+    fromServerNames.flatMap(([name, build]) =>
+      ['../secret/p.png', '..', 'a/../../p.png', 'https://evil.test/p.png', 'javascript:alert(1)', 'x\\..\\p.png', './p.png'].map(
+        (value) => [name, value, build] as const,
+      ),
+    ),
+  )('%s refuses %p', (_name, value, build) => {
+    expect(build(value)).toBeUndefined();
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a bare name is encoded', media.thumbnailImageUrl('a b#1.jpg'), 'https://api.example.test/public/uploads/post/ThumbnailImage/a%20b%231.jpg'],
+    ['a poster path keeps its folders', media.thumbnailUrl('/public/uploads/a b.jpg'), 'https://api.example.test/public/uploads/a%20b.jpg'],
+    ['a bare name may not name a folder', String(media.postImageUrl('dir/p.jpg')), 'undefined'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -149,13 +149,13 @@ describe('addresses', () => {
       },
     ],
     [
-      'an id with "&", "?", "/" and a blank stays one path segment',
+      'an id with "&", "?", "#", "%", dots and a blank stays one path segment',
       'SHOP_Details_IDWise',
-      { id: '5 & 6?x=/y' },
+      { id: '5 & 6?x=y#.%2e..' },
       (r) => {
         expect(r.rawUrl.startsWith('/api/v2/shops/details/')).toBe(true);
         expect(r.query.toString()).toBe('');
-        expect(decodeURIComponent(r.rawUrl.slice('/api/v2/shops/details/'.length))).toBe('5 & 6?x=/y');
+        expect(decodeURIComponent(r.rawUrl.slice('/api/v2/shops/details/'.length))).toBe('5 & 6?x=y#.%2e..');
       },
     ],
     [
@@ -186,6 +186,28 @@ describe('addresses', () => {
   ])('%s', async (_name, key, options, check) => {
     await api.request(key, options);
     check(last());
+  });
+});
+
+describe('ids that would name another path', () => {
+  it.each<[string, Api.EndpointKey, Api.RequestOptions]>([
+    ['".." as an id', 'SHOP_Details_IDWise', { id: '..' }],
+    ['"." as an id', 'Product_Detail', { id: '.' }],
+    ['an empty id', 'Show_Following', { id: '' }],
+    ['blanks as an id', 'FOLLOWER', { id: '  ' }],
+    ['an id holding "/"', 'SHOP_Details', { id: '5/../../admin' }],
+    ['an id holding "\\"', 'GameTerms', { id: '..\\x' }],
+    ['".." as a segment', 'privacy_policy', { segments: ['privacy', '..'] }],
+    ['an own id that is not stored', 'matchSuggestionrandom', { id: OWN_ID }],
+    [
+      'a refused id beside a file',
+      'Job_UPDATE',
+      { id: '..', form: { image: { field: 'image', uri: 'data:image/png;base64,AA==', type: 'image/jpeg', name: 'profile.jpg' } } },
+    ],
+  ])('%s is refused before anything is sent', async (_name, key, options) => {
+    await AsyncStorage.removeItem('userID');
+    expect(await api.request(key, options)).toEqual({ ok: false, reason: 'refused', message: '' });
+    expect(server.received).toHaveLength(0);
   });
 });
 

@@ -45,15 +45,38 @@ export function buildQuery(query: Record<string, Resolved> | undefined): string 
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-/** The endpoint's address: base, path, the id appended directly, segments joined by "/", then the query. */
+/** A path id or segment that would not name one item: thrown before anything is sent. */
+export class UnsafePathError extends Error {
+  constructor() {
+    super('path id refused');
+    this.name = 'UnsafePathError';
+  }
+}
+
+/**
+ * One path segment, encoded. Encoding leaves "." and ".." alone and the address is normalised
+ * after it, so "..", "." or an empty id would name another path; a "/" (or "\\") is refused too.
+ */
+function pathSegment(value: Resolved): string {
+  const segment = text(value);
+  if (segment.trim() === '' || segment === '.' || segment === '..' || /[/\\]/.test(segment)) {
+    throw new UnsafePathError();
+  }
+  return encodeURIComponent(segment);
+}
+
+/**
+ * The endpoint's address: base, path, the id appended directly, segments joined by "/", then the
+ * query. Throws `UnsafePathError` for an id or segment that is empty, ".", ".." or holds a "/".
+ */
 export function buildUrl(
   endpoint: Endpoint,
   options: { id?: Resolved; segments?: Resolved[]; query?: Record<string, Resolved> } = {},
 ): string {
   let url = baseFor(endpoint) + endpoint.path.replace(/^\/+/, '');
-  if (options.id !== undefined && options.id !== null) url += encodeURIComponent(String(options.id));
+  if (options.id !== undefined) url += pathSegment(options.id);
   if (options.segments?.length) {
-    const tail = options.segments.map((s) => encodeURIComponent(text(s))).join('/');
+    const tail = options.segments.map(pathSegment).join('/');
     url += url.endsWith('/') ? tail : `/${tail}`;
   }
   return url + buildQuery(options.query);
@@ -164,6 +187,12 @@ async function prepare(key: EndpointKey, endpoint: Endpoint, options: RequestOpt
   // Without a body fetch types nothing, so the form set's multipart type is written out as the
   // servers expect it (the version check, the game list).
   if (headerSet === 'form' && kind === 'none') headers['Content-Type'] = 'multipart/form-data';
+  // The address first: an id it refuses stops the request before any file is read.
+  const url = buildUrl(endpoint, {
+    id: options.id === undefined ? undefined : await resolve(options.id),
+    segments: options.segments ? await Promise.all(options.segments.map(resolve)) : undefined,
+    query: (await resolveRecord(options.query, resolve)) as Record<string, Resolved> | undefined,
+  });
   const init: RequestInit = { method, headers };
   let body: unknown = null;
   if (kind === 'form') {
@@ -178,11 +207,6 @@ async function prepare(key: EndpointKey, endpoint: Endpoint, options: RequestOpt
     init.body = JSON.stringify(await resolveJson(options.json, resolve));
     body = init.body;
   }
-  const url = buildUrl(endpoint, {
-    id: options.id === undefined ? undefined : await resolve(options.id),
-    segments: options.segments ? await Promise.all(options.segments.map(resolve)) : undefined,
-    query: (await resolveRecord(options.query, resolve)) as Record<string, Resolved> | undefined,
-  });
   const signature =
     body === undefined
       ? undefined
@@ -320,6 +344,9 @@ export async function request<T = unknown>(
   try {
     prepared = await prepare(key, endpoint, options);
   } catch (error) {
+    // An id that would name another path is the caller's data going wrong, not the network's:
+    // nothing is sent, and the screen treats it as a refusal.
+    if (error instanceof UnsafePathError) return { ok: false, reason: 'refused', message: '' };
     return { ok: false, reason: 'network', message: error instanceof Error ? error.message : String(error) };
   }
   if (signal?.aborted) return { ...ABORTED };

@@ -1,8 +1,8 @@
 // The requests of the games, all but the profile read on the game server. Each resolves a small
 // typed outcome and never throws.
 import { OWN_ID, request } from '@/core/api';
-import { ServerConfig } from '@/core/config';
 import { logger } from '@/core/log';
+import { gameMediaUrl } from '@/core/media';
 import {
   readGameBanner,
   readGamePlayReply,
@@ -30,7 +30,7 @@ export const ALREADY_PLAYED = 'You already played this game.';
 
 /** A game picture: a path below the game server's "public/". */
 export function gamePicture(path: string): string {
-  return path ? `${ServerConfig.API_BASE_URL_GAME}public/${path.replace(/^\/+/, '')}` : '';
+  return gameMediaUrl(path) ?? '';
 }
 
 /** The stored language for the game texts; English when the device holds none. */
