@@ -64,21 +64,40 @@ export function getLogLevel(): LogThreshold {
 
 // ---- redaction ---------------------------------------------------------------------------------
 
-/** Field names whose values are never written: ids, e-mail addresses, codes, tokens. */
-const SECRET_KEY = /(^|_)id$|[a-z]Id$|ID$|mail|otp|(^|_)code$|token|password|secret/i;
+/** Field names whose values are never written: ids, e-mail addresses, phones, codes, tokens. */
+const SECRET_KEY =
+  /(^|_)id$|[a-z]Id$|ID$|mail|otp|(^|_)code$|(^|_)pin$|passcode|token|password|secret|phone|mobile|whatsapp/i;
 const EMAIL = /[^\s@<>"'(),;:]+@[^\s@<>"'(),;:]+\.[A-Za-z]{2,}/g;
+/** An e-mail address inside an address or a form body: "@" written as "%40" (or "%2540"). */
+const ENCODED_EMAIL = /[^\s@<>"'(),;:&?=/]+%(?:25)?40[^\s<>"'(),;:&?=/]+\.[A-Za-z]{2,}/gi;
+/** Query and form values whose names say they are secret ("?token=…", "&user_id=…"). */
+const SECRET_PARAM =
+  /([?&;]|\b)([\w.-]*(?:token|key|secret|password|passcode|code|otp|pin|sig|auth|session|mail|phone|mobile|id))=([^&#\s"']*)/gi;
 /** Push tokens and similar: a long unbroken run of token characters. */
 const TOKEN = /\b[A-Za-z0-9_\-:]{32,}\b/g;
-/** A one-time code or a user id standing in a text after its name ("code 123456", "user_id=42"). */
-const NAMED_SECRET = /\b(code|otp|id|user_?id|token)(\s*[:=]\s*|\s+)([A-Za-z_\-]*\d[A-Za-z0-9_\-]*)/gi;
+/** A numeric id as a path segment ("/get/fallower/42"). */
+const PATH_ID = /\/\d+(?=[/?#\s"',;)]|$)/g;
+/** A phone number: "+" and 7 or more digits, or 9 or more digits, blanks, dots, dashes or brackets between. */
+const PHONE = /\+\(?\d(?:[\s().-]{0,2}\d){6,}|\b\d(?:[\s.-]?\d){8,}\b/g;
+/** A one-time code or a user id standing in a text after its name ("code 123456", "your code is 1234"). */
+const NAMED_SECRET =
+  /\b(code|otp|pin|passcode|password|id|user_?id|token)(\s*[:=]\s*|\s+(?:(?:is|was|reads|:)\s+)?)([A-Za-z_\-]*\d[A-Za-z0-9_\-]*)/gi;
+/** Texts that speak of a code: every run of 4 to 8 digits in them is one ("4821 is your code"). */
+const SPEAKS_OF_CODE = /\b(code|otp|pin|passcode|verification)\b/i;
+const CODE_DIGITS = /\b\d{4,8}\b/g;
 
 export const REDACTED = '<hidden>';
 
 function redactText(text: string): string {
-  return text
+  const out = text
     .replace(EMAIL, REDACTED)
+    .replace(ENCODED_EMAIL, REDACTED)
+    .replace(SECRET_PARAM, (_m, lead: string, name: string) => `${lead}${name}=${REDACTED}`)
     .replace(TOKEN, REDACTED)
+    .replace(PATH_ID, `/${REDACTED}`)
+    .replace(PHONE, REDACTED)
     .replace(NAMED_SECRET, (_m, name: string, gap: string) => `${name}${gap}${REDACTED}`);
+  return SPEAKS_OF_CODE.test(out) ? out.replace(CODE_DIGITS, REDACTED) : out;
 }
 
 /** The value as it may be written: secrets replaced, depth and size bounded, never throws. */

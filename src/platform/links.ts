@@ -43,8 +43,14 @@ function safeDecode(value: string): string {
   }
 }
 
+/** An address as it may be logged: without its query and fragment, which carry phones, texts and keys. */
+export function loggableAddress(url: unknown): string {
+  if (typeof url !== 'string') return typeof url;
+  return url.split(/[?#]/, 1)[0].slice(0, 200);
+}
+
 function refuse(url: unknown): false {
-  log.warn('refused address', typeof url === 'string' ? url.slice(0, 200) : typeof url);
+  log.warn('refused address', loggableAddress(url));
   return false;
 }
 
@@ -55,7 +61,7 @@ export async function openLink(url: unknown): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    log.warn('could not open', url.slice(0, 200), error);
+    log.warn('could not open', loggableAddress(url), error);
     return false;
   }
 }
@@ -66,7 +72,7 @@ export async function canOpenLink(url: unknown): Promise<boolean> {
   try {
     return await Linking.canOpenURL(url);
   } catch (error) {
-    log.warn('could not ask about', url.slice(0, 200), error);
+    log.warn('could not ask about', loggableAddress(url), error);
     return false;
   }
 }

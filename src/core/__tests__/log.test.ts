@@ -48,6 +48,20 @@ describe('logger', () => {
     ['a user id after its name', 'user_id=42 banned', `user_id=${REDACTED} banned`],
     ['a push token', `token ${'a'.repeat(40)}`, `token ${REDACTED}`],
     ['plain words after "code"', 'code is wrong', 'code is wrong'],
+    ['a phone number', 'call +393331234567 now', `call ${REDACTED} now`],
+    ['a phone number in groups', 'mobile 333 123 4567 taken', `mobile ${REDACTED} taken`],
+    ['an encoded e-mail address', 'GET /check?to=x&m=lover%40corkamira.test', `GET /check?to=x&m=${REDACTED}`],
+    ['a code in prose', 'Your code is 123456.', `Your code is ${REDACTED}.`],
+    ['a pin', 'pin 123456 expired', `pin ${REDACTED} expired`],
+    ['a code before its name', '4821 is your verification code', `${REDACTED} is your verification code`],
+    ['an id in a path', 'POST http://h/api/v2/get/fallower/42 failed', `POST http://h/api/v2/get/fallower/${REDACTED} failed`],
+    ['a token in a query', 'GET /feed?page=2&token=abc.DEF-1', `GET /feed?page=2&token=${REDACTED}`],
+    [
+      'a server message',
+      { status: 'false', message: 'No account for +39 333 1234567, code 9921 sent to lover%40corkamira.test' },
+      { status: 'false', message: `No account for ${REDACTED}, code ${REDACTED} sent to ${REDACTED}` },
+    ],
+    ['dates, counts and times', 'page 2 of 2026-12-28: 50000 rows in 176 ms', 'page 2 of 2026-12-28: 50000 rows in 176 ms'],
     [
       'secret fields of a record',
       {
@@ -58,6 +72,9 @@ describe('logger', () => {
         language_code: 'it',
         name: 'Anna',
         id: 3,
+        phone: '3331234567',
+        mobile: '12',
+        whatsapp_no: '1',
       },
       {
         user_id: REDACTED,
@@ -67,6 +84,9 @@ describe('logger', () => {
         language_code: REDACTED,
         name: 'Anna',
         id: REDACTED,
+        phone: REDACTED,
+        mobile: REDACTED,
+        whatsapp_no: REDACTED,
       },
     ],
     [

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { captureLogs } from '../../core/log';
 import { canOpenLink, isAllowedLink, mailtoLink, openLink, whatsappLink } from '../links';
 
 jest.unmock('../links');
@@ -82,6 +83,21 @@ describe('openLink and canOpenLink', () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('not declared'));
     await expect(openLink('mailto:info@vineyard.it')).resolves.toBe(false);
     await expect(canOpenLink('whatsapp://send?phone=1')).resolves.toBe(false);
+  });
+
+  it('logs the addresses it refuses or cannot open without their query', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    const capture = captureLogs('warn');
+    try {
+      await openLink('whatsapp://send?phone=393331234567&text=hi');
+      await openLink('ftp://files.test/cv.pdf?token=abc#me');
+      expect(capture.entries.map((entry) => entry.args.slice(0, 2))).toEqual([
+        ['could not open', 'whatsapp://send'],
+        ['refused address', 'ftp://files.test/cv.pdf'],
+      ]);
+    } finally {
+      capture.stop();
+    }
   });
 
   it('asks the phone only about allowed addresses', async () => {
