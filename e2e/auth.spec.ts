@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { devGet, enterCode, expect, keepScreenshot, mailedCode, test } from './fixtures';
+import {
+  askForCode,
+  devGet,
+  enterCode,
+  expect,
+  keepScreenshot,
+  mailedCode,
+  signInByCode as signIn,
+  test,
+} from './fixtures';
 
 // Sign-in and both registration roads against the stand-in servers.
 // Test accounts (dev-servers/routes/auth.ts): lover@ (customer), vineyard@ (seller), closed@ (deactivated).
@@ -10,23 +19,6 @@ const route = (name: string) => new RegExp(`^screen-${name}$`);
 interface Received {
   fields: Record<string, string | string[]>;
   files: { field: string; filename: string; mimetype: string }[];
-}
-
-async function askForCode(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('Screen1')).toBeVisible();
-  await page.getByTestId('lets-join').click();
-  // A tap into the field must not count as a tap on the bare sheet.
-  await page.getByTestId('email-input').click();
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('get-otp').click();
-  await expect(page.getByTestId('OTPScreen')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await askForCode(page, email);
-  await expect(page.getByText('OTP sent to your email address.')).toBeVisible();
-  await enterCode(page, await mailedCode(page, email));
 }
 
 async function choosePlace(page: Page, level: 'country' | 'state' | 'city', name: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  askForCode,
   devGet,
   enterCode,
   expect,
@@ -17,14 +18,6 @@ const route = (name: string) => new RegExp(`^screen-${name}$`);
 const GENERIC_ERROR = 'An error occurred. Please try again later.';
 const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2', languageCode: 'en' };
 const CARDS = ['card-tastings', 'card-vineyards', 'card-wines', 'card-events', 'card-jobs'];
-
-async function askForCode(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('lets-join').click();
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('get-otp').click();
-  await expect(page.getByTestId('OTPScreen')).toBeVisible();
-}
 
 async function enterMailedCode(page: Page, email: string): Promise<void> {
   await expect(page.getByText('OTP sent to your email address.')).toBeVisible();

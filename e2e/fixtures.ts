@@ -48,6 +48,25 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('submit-otp').click();
 }
 
+/** Opens the welcome screen's e-mail sheet and asks for a code for `email`. */
+export async function askForCode(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('Screen1')).toBeVisible();
+  await page.getByTestId('lets-join').click();
+  // A tap into the field must not count as a tap on the bare sheet.
+  await page.getByTestId('email-input').click();
+  await page.getByTestId('email-input').fill(email);
+  await page.getByTestId('get-otp').click();
+  await expect(page.getByTestId('OTPScreen')).toBeVisible();
+}
+
+/** Signs in as a user would: the e-mail, then the code the stand-in mailed. */
+export async function signInByCode(page: Page, email: string): Promise<void> {
+  await askForCode(page, email);
+  await expect(page.getByText('OTP sent to your email address.')).toBeVisible();
+  await enterCode(page, await mailedCode(page, email));
+}
+
 export type FaultKind = 'refuse' | '500' | 'html' | 'nonjson' | 'delay' | 'hang';
 
 /**

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, SERVER_URL, test } from './fixtures';
 
-// Jobs against the stand-in: Anna (customer "1") applies; Cantina Bella (seller "2") owns job 401.
+// Jobs against the stand-in: Anna (customer "1") applies; Cantina Bella (seller "2") owns job 401, to
+// which the demo wine lover Lucia has applied already.
 
 const CUSTOMER = { isLoggedIn: 'True', userType: 'customer', userID: '1', languageCode: 'en' };
 const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2', languageCode: 'en' };
@@ -64,7 +65,7 @@ test('a customer applies with a CV picked in the browser; the seller finds it in
   await page.getByTestId('thanks-close').click();
   await expect(page.getByTestId('jobPage-applied')).toBeVisible();
 
-  const [stored] = await devGet<Application[]>(page, '__dev/job-applications');
+  const stored = (await devGet<Application[]>(page, '__dev/job-applications')).at(-1);
   expect(stored).toEqual(
     expect.objectContaining({ intership_id: '401', resume_type: DOCX, resume_name: 'Anna CV.docx' }),
   );
@@ -72,14 +73,16 @@ test('a customer applies with a CV picked in the browser; the seller finds it in
   await openAs(page, SELLER, 'Main1');
   await page.getByTestId('homeHeader-bell').click();
   await page.getByTestId('inbox-tab-jobs').click();
-  await expect(page.getByTestId('inquiry-job-0')).toContainText('Job  Cellar Hand Intern');
-  await expect(page.getByTestId('inquiry-job-0')).toContainText('+393331234567');
+  const annas = page.getByTestId(/^inquiry-job-\d+$/).filter({ hasText: 'Anna Rossi' });
+  await expect(annas).toContainText('Job  Cellar Hand Intern');
+  await expect(annas).toContainText('+393331234567');
 });
 
 test('a seller posts a job, edits it, and opens an applicant\u2019s CV from the owner\u2019s view', async ({
   page,
 }) => {
   await presetStorage(page, SELLER);
+  await devPost(page, '__dev/user', { id: '2', language_code: 'it' });
   await applyByRequest(page, '401');
   await openAs(page, SELLER, 'Main1');
   await page.getByTestId('tab-Add').click();
@@ -119,7 +122,7 @@ test('a seller posts a job, edits it, and opens an applicant\u2019s CV from the 
   await edit.getByTestId('jobForm-profile').fill('Head Tasting Room Host');
   await keepScreenshot(page, 'job-form-edit');
   await edit.getByTestId('jobForm-save').click();
-  // The form applies the seller's stored language (Italian).
+  // The form applies the seller's stored language (Italian, set above).
   await expect(page.getByText('Lavoro nel vino aggiornato con successo')).toBeVisible();
   await expect(page.getByText('Head Tasting Room Host')).toBeVisible();
   // The edit kept what the seller did not touch.
@@ -140,12 +143,13 @@ test('a seller posts a job, edits it, and opens an applicant\u2019s CV from the 
 
   await page.getByTestId('job-401').click();
   await page.getByTestId('applicants-open').click();
-  await expect(page.getByTestId('applicant-0')).toContainText('Anna Rossi');
+  const anna = page.getByTestId(/^applicant-\d+$/).filter({ hasText: 'Anna Rossi' });
+  await expect(anna).toBeVisible();
   await keepScreenshot(page, 'job-applicants');
   // The CV (a Word file) opens in a new window, which the browser takes as a download.
-  const [stored] = await devGet<Application[]>(page, '__dev/job-applications');
+  const stored = (await devGet<Application[]>(page, '__dev/job-applications')).at(-1)!;
   const fetched = page.context().waitForEvent('request', (request) => request.url() === stored.resume);
-  await page.getByTestId('applicant-0-resume').click();
+  await anna.getByTestId(/^applicant-\d+-resume$/).click();
   expect((await fetched).url()).toBe(stored.resume);
 });
 
@@ -170,13 +174,13 @@ test('the inbox shows a booking, a product inquiry and applications, each tab pa
 
   await openAs(page, SELLER, 'Main1');
   await page.getByTestId('homeHeader-bell').click();
-  await expect(page.getByTestId('inquiry-tasting-0')).toContainText('Anna Rossi');
+  await expect(page.getByTestId(/^inquiry-tasting-\d+$/).filter({ hasText: 'Anna Rossi' })).toBeVisible();
   await keepScreenshot(page, 'inbox-tastings');
   await page.getByTestId('inbox-tab-details').click();
-  await expect(page.getByTestId('inquiry-product-0')).toContainText('Anna Rossi');
+  await expect(page.getByTestId(/^inquiry-product-\d+$/).filter({ hasText: 'Anna Rossi' })).toBeVisible();
   await keepScreenshot(page, 'inbox-products');
   await page.getByTestId('inbox-tab-jobs').click();
-  await expect(page.getByTestId('inquiry-job-0')).toContainText('Anna Rossi');
+  await expect(page.getByTestId(/^inquiry-job-\d+$/).filter({ hasText: 'Anna Rossi' })).toBeVisible();
   const list = page.getByTestId('inbox-list-jobs');
   for (let i = 0; i < 10 && !(await page.getByTestId('inquiry-job-24').isVisible()); i += 1) {
     await list.hover();

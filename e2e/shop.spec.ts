@@ -67,8 +67,11 @@ test.describe('vineyards, shops and wines', () => {
     await page.getByTestId('wineDetail-expert').click();
     await expect(page.getByTestId('wineDetail-thanks')).toBeVisible();
     await keepScreenshot(page, 'shop-expert-thanks');
-    const contacts = await devGet<{ seller_id: string; product_id: string }[]>(page, '__dev/shop/contacts');
-    expect(contacts).toEqual([expect.objectContaining({ user_id: '1', seller_id: '12', product_id: '103' })]);
+    const contacts = await devGet<{ user_id: string; seller_id: string; product_id: string }[]>(
+      page,
+      '__dev/shop/contacts',
+    );
+    expect(contacts.filter((c) => c.user_id === '1')).toEqual([expect.objectContaining({ user_id: '1', seller_id: '12', product_id: '103' })]);
     expect(errors).toEqual([]);
   });
 

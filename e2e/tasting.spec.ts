@@ -46,7 +46,7 @@ test('a tasting found by search is booked for the picked day', async ({ page }) 
   await expect(page.getByText(/Thankyou for Scheduling/)).toBeVisible();
   await keepScreenshot(page, 'tasting-booking-confirmed');
   const bookings = await devGet<Record<string, string>[]>(page, '__dev/tasting-contacts');
-  expect(bookings).toEqual([
+  expect(bookings.filter((b) => b.user_id === '1')).toEqual([
     {
       testing_id: '205',
       user_id: '1',

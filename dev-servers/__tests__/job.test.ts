@@ -88,13 +88,14 @@ describe('job applications', () => {
     expect(applied.status).toBe(true);
 
     const detail = await send('api/v2/intership/show/401', session, application({ user_id: '1' }));
-    expect(detail.data).toEqual([expect.objectContaining({ appliedUserstatus: 'true', applied_users_count: 1 })]);
+    // The demo wine lover Lucia applied first, with a PDF.
+    expect(detail.data).toEqual([expect.objectContaining({ appliedUserstatus: 'true', applied_users_count: 2 })]);
 
     const applicants = await send('api/v2/jobapply/users', session, { intership_id: '401' });
-    const [row] = applicants.data as { resume: string; name: string }[];
-    expect(row.name).toBe('Anna Rossi');
-    const file = await get(row.resume);
-    expect(file.headers['content-type']).toBe(DOCX);
+    const rows = applicants.data as { resume: string; name: string }[];
+    expect(rows.map((r) => r.name)).toEqual(['Lucia Verdi', 'Anna Rossi']);
+    const types = await Promise.all(rows.map(async (r) => (await get(r.resume)).headers['content-type']));
+    expect(types).toEqual(['application/pdf', DOCX]);
 
     const inbox = await send(
       'api/v2/jobapply/all?startfrom=1&totalrecords=20&user_id=2',
@@ -102,11 +103,12 @@ describe('job applications', () => {
       application({ user_id: '2' }),
     );
     expect(inbox.data).toEqual([
+      expect.objectContaining({ name: 'Lucia Verdi' }),
       expect.objectContaining({ name: 'Anna Rossi', mobile: '3331234567', countrycode: '+39' }),
     ]);
     // Another session sees none of it.
     const other = await send('api/v2/jobapply/users', 'job-apply-other', { intership_id: '401' });
-    expect(other.data).toEqual([]);
+    expect((other.data as { name: string }[]).map((r) => r.name)).toEqual(['Lucia Verdi']);
   });
 });
 

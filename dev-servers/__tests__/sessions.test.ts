@@ -49,12 +49,12 @@ describe('one store per session', () => {
     });
     expect(byCookie.json().language_code).toBe('de');
     // No header and no cookie: the "default" session (npm start), still the seeded record.
-    expect(await language('2')).toBe('it');
+    expect(await language('2')).toBe('en');
 
     // A running demo's data (the default session) outlives every test session's reset.
     await post('/__dev/user', { id: '2', language_code: 'es' });
     await post('/__dev/reset', undefined, 'alpha');
-    expect(await language('2', 'alpha')).toBe('it');
+    expect(await language('2', 'alpha')).toBe('en');
     expect(await language('2', 'beta')).toBe('de');
     expect(await language('2')).toBe('es');
     await post('/__dev/reset', undefined);

@@ -11,7 +11,8 @@ import { findUserByEmail, getUser, putUser, users, type UserRecord } from './use
 // Accounts for tests, added to the user records of routes/user.ts (their addresses pass the app's
 // e-mail check, whose last part has 2 to 6 letters):
 //   lover@corkamira.test     known customer (id 101): a code signs in straight to the customer home
-//   vineyard@corkamira.test  known seller (id 102): a code signs in straight to the seller home
+//   vineyard@corkamira.test  the seeded seller Cantina Bella (id 2, routes/user.ts), owner of the first
+//                            shop of the catalogue: a code signs in straight to the seller home
 //   closed@corkamira.test    deactivated account (id 103): the e-mail login answers result false
 // Any other well-formed address is a new user: its first accepted code creates an account with no
 // role and is_registration "False"; the profile save completes the registration.
@@ -173,24 +174,6 @@ seed(() => {
     Country: 107,
     State: 1,
     City: 12,
-    is_registration: 'True',
-  });
-  putUser({
-    id: '102',
-    user_name: 'Tenuta Colle',
-    name: 'Tenuta Colle',
-    email: TEST_ACCOUNTS.seller,
-    phone: '3477654321',
-    countrycode: '+39',
-    user_type: 'seller',
-    language_code: 'en',
-    address: 'Strada del Colle 9',
-    country: 'Italy',
-    state: 'Tuscany',
-    city: 'Montepulciano',
-    Country: 107,
-    State: 2,
-    City: 23,
     is_registration: 'True',
   });
   putUser({

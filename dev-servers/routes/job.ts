@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { JobSeed } from '../fixtures/catalog';
 import { baseOf, bodyOf, fieldText, on, onPath, positive, type Incoming, type UploadedFile } from '../http';
-import { slice } from '../state';
+import { seed, slice } from '../state';
 import { catalogue, jobRecord } from './home';
 import { tastingById, tastingContacts } from './tasting';
 import { expertContacts } from './shop';
@@ -16,6 +16,9 @@ import { getUser } from './user';
 //   - tasting bookings: `tastingContacts` of ./tasting.ts (`Testing_Contect_us`);
 //   - product inquiries: `expertContacts` of ./shop.ts (`CONTACT_EXPERT`);
 //   - job applications: `jobApplications` below (`JOB_APPLY`).
+//
+// Seeded: the demo wine lover Lucia (101) has booked Cantina Bella's tasting, asked for its expert on
+// a wine and applied to its job with a CV, so the demo vineyard (2) finds a row in each inbox tab.
 //
 // Test helpers: GET /__dev/job-applications lists this session's applications; POST /__dev/jobs
 // { user_id, count } adds `count` plain jobs of that seller; POST /__dev/inquiries
@@ -37,6 +40,26 @@ export interface JobApplicationRecord {
 }
 
 export const jobApplications = () => slice('jobApplications', (): JobApplicationRecord[] => []);
+
+/** A seeded CV lies below the server's public folder; uploads carry their full address. */
+const SEEDED_CV = 'public/home/cv-lucia-verdi.pdf';
+const resumeUrl = (resume: string, req: FastifyRequest) =>
+  resume === SEEDED_CV ? `${baseOf(req)}${resume}` : resume;
+
+seed(() => {
+  const lover = { user_id: '101', name: 'Lucia Verdi', email: 'lover@corkamira.test', mobile: '3471234567' };
+  tastingContacts().push({ ...lover, testing_id: '201', seller_id: '2', date: '2031-05-16' });
+  expertContacts().push({ user_id: lover.user_id, seller_id: '2', product_id: '101', date: '2026-01-01' });
+  jobApplications().push({
+    ...lover,
+    id: 1,
+    seller_id: '2',
+    intership_id: '401',
+    resume: SEEDED_CV,
+    resume_type: 'application/pdf',
+    resume_name: 'cv-lucia-verdi.pdf',
+  });
+});
 
 const NOT_FOUND = { status: 'false', message: 'Wine Internship not found' };
 
@@ -232,7 +255,7 @@ on(
 
 on(
   'APPLICANT',
-  (input) => {
+  (input, req) => {
     const jobId = String(bodyOf(input).intership_id ?? '').trim();
     if (!jobById(jobId)) return { status: 'false', message: 'Wine Internship not found' };
     const data = applicationsOf(jobId).map((a) => {
@@ -245,7 +268,7 @@ on(
         state: user?.state ?? '',
         country: user?.country ?? '',
         avatar_original: user?.avatar_original || null,
-        resume: a.resume,
+        resume: resumeUrl(a.resume, req),
       };
     });
     return { status: 'true', count: data.length, data };
@@ -306,7 +329,7 @@ on(
 
 on(
   'JOB_APPLY_ALL',
-  (input) => {
+  (input, req) => {
     const seller = ownerOf(input);
     const rows = jobApplications()
       .filter((a) => a.seller_id === seller)
@@ -316,7 +339,7 @@ on(
         mobile: a.mobile,
         ...sender(a.user_id),
         intership_profile: jobById(a.intership_id)?.intership_profile ?? '',
-        resume: a.resume,
+        resume: resumeUrl(a.resume, req),
       }));
     return inboxReply(rows, input.query);
   },

@@ -1,4 +1,4 @@
-import type { StoredProductFields, WineSeed } from '../fixtures/catalog';
+import type { ShopSeed, StoredProductFields, WineSeed } from '../fixtures/catalog';
 import type { Incoming, UploadedFile } from '../http';
 import { baseOf, fieldText, on, onPath } from '../http';
 import { slice } from '../state';
@@ -9,7 +9,8 @@ import { getUser } from './user';
 // categories and the product form's store and update, over the catalogue of ./home.ts (the seller's
 // product list and the product page are in ./shop.ts and read the same catalogue).
 //
-// Seeded: Cantina Bella (user 2, shop 1) has two brands; five categories.
+// Seeded: Cantina Bella (user 2, shop 1) has two brands; five categories. A seller without a shop
+// (one registered through the app) gets one with its first details save or media upload.
 //
 // Test helpers: GET /__dev/myshop/products?user= the products saved through the form with every field
 // sent (`sent`); GET /__dev/myshop/brands?user= a seller's brands; GET /__dev/myshop/shop?user= the
@@ -50,6 +51,32 @@ const productSaves = () =>
 
 const isSeller = (id: string) => getUser(id)?.user_type === 'seller';
 const shopOfUser = (id: string) => catalogue().shops.find((s) => String(s.user_id) === id);
+
+/** The seller's shop; a seller's first save creates it (no pictures, no rating, no followers). */
+function ownShop(id: string): ShopSeed | undefined {
+  const existing = shopOfUser(id);
+  const user = getUser(id);
+  if (existing || user?.user_type !== 'seller') return existing;
+  const shops = catalogue().shops;
+  const shop: ShopSeed = {
+    id: Math.max(0, ...shops.map((s) => s.id)) + 1,
+    user_id: Number(id),
+    name: user.user_name ?? '',
+    country: user.country ?? '',
+    address: user.address ?? '',
+    bio: '',
+    phone: user.phone ?? '',
+    countrycode: user.countrycode ?? '',
+    whatsapp_no: '',
+    rating: '0',
+    follower_count: 0,
+    logo: { file: '', art: { kind: 'logo', initials: '', tint: '#691540', berry: '#4a1538' } },
+    uploaded: { logo: '', top_banner: '', sliders: [] },
+  };
+  // Newest first, as the catalogue keeps its lists.
+  shops.unshift(shop);
+  return shop;
+}
 const fileOf = (files: UploadedFile[], field: string) => files.find((f) => f.field === field);
 const filesOf = (files: UploadedFile[], field: string) => files.filter((f) => f.field === field);
 
@@ -61,20 +88,16 @@ function brandRow(brand: Brand, base: string) {
 // ---------------------------------------------------------------- shop media and details
 
 function mediaUpdate(input: Incoming, field: 'logo' | 'top_banner' | 'sliders[]') {
-  const user = fieldText(input.fields.user_id);
-  const shop = shopOfUser(user);
+  const urls = (field === 'sliders[]' ? filesOf(input.files, field) : [fileOf(input.files, field)])
+    .filter((f) => f !== undefined)
+    .map((f) => f.url);
+  if (urls.length === 0) return { result: false, message: `The ${field.replace('[]', '')} field is required.` };
+  const shop = ownShop(fieldText(input.fields.user_id));
   if (!shop) return { result: false, message: 'Shop not found' };
-  const uploaded = { ...shop.uploaded };
-  if (field === 'sliders[]') {
-    const files = filesOf(input.files, field);
-    if (files.length === 0) return { result: false, message: 'The sliders field is required.' };
-    uploaded.sliders = files.map((f) => f.url);
-  } else {
-    const file = fileOf(input.files, field);
-    if (!file) return { result: false, message: `The ${field} field is required.` };
-    uploaded[field] = file.url;
-  }
-  shop.uploaded = uploaded;
+  shop.uploaded = {
+    ...shop.uploaded,
+    ...(field === 'sliders[]' ? { sliders: urls } : { [field]: urls[0] }),
+  };
   return { result: true, message: 'Shop updated' };
 }
 
@@ -91,10 +114,10 @@ on('SHOP_TOP_BANNER_UPDATE', (input) => mediaUpdate(input, 'top_banner'), {
 on(
   'SHOP_Details_Update',
   ({ fields }) => {
-    const shop = shopOfUser(fieldText(fields.user_id));
-    if (!shop) return { result: false, message: 'Shop not found' };
     const name = fieldText(fields.name);
     if (name.trim() === '') return { result: false, message: 'The name field is required.' };
+    const shop = ownShop(fieldText(fields.user_id));
+    if (!shop) return { result: false, message: 'Shop not found' };
     shop.name = name;
     shop.address = fieldText(fields.address);
     shop.phone = fieldText(fields.phone);

@@ -10,7 +10,7 @@ export const blankUser = userRecord;
 //
 // Seeded accounts:
 //   id "1"  customer  "Anna Rossi"     anna@corkamira.example
-//   id "2"  seller    "Cantina Bella"  cantina@corkamira.example
+//   id "2"  seller    "Cantina Bella"  vineyard@corkamira.test  (the demo vineyard, see routes/auth.ts)
 //   id "3"  customer  "Marco Banned"   banned@corkamira.example  (banned "1")
 //
 // Test helpers: POST /__dev/user with a JSON record merges its fields into the user `id` (creating

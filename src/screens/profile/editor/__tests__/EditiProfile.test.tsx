@@ -156,7 +156,7 @@ test('a seller sees neither boxes nor interests; no trading type; the record e-m
   const form = server.last('EDIT_USER_DETAILS')!.form;
   expect(form.trading_type).toBeUndefined();
   expect(form.flag).toBe('2');
-  expect(form.email).toBe('cantina@corkamira.example');
+  expect(form.email).toBe('vineyard@corkamira.test');
 });
 
 test('no e-mail anywhere: the field is left out rather than sent empty', async () => {
