@@ -91,7 +91,12 @@ export const API = {
   city: { path: 'api/v2/cities-by-state/', ...get, test: 'none' },
   EDIT_USER_DETAILS: { path: 'api/v2/auth/update/profile', ...form, test: 'result', loose: true },
   UPDATE_USER_PROFILE: { path: 'api/v2/auth/update/user/profile', ...form, test: 'result' },
-  List_tasting_Seller: { path: 'api/v2/auth/wine/testing/user', ...json, test: 'statusText' },
+  List_tasting_Seller: {
+    path: 'api/v2/auth/wine/testing/user',
+    ...json,
+    headers: 'jsonAccept',
+    test: 'statusText',
+  },
   List_Internship_Seller: {
     path: 'api/v2/intership/show/seller',
     ...post,

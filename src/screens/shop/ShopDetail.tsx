@@ -17,7 +17,7 @@ import {
   type WineListing,
   type WineTesting,
 } from '@/core/models';
-import { useStoredLanguage, useUserTracking, useUserType } from '@/core/operations';
+import { getusertype, usertracking, useStoredLanguage } from '@/core/operations';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { showAlert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
@@ -71,14 +71,14 @@ export default function ShopDetail() {
   const [followed, setFollowed] = useState(false);
   const [count, setCount] = useState(0);
   const [busy, setBusy] = useState(true);
+  const [usertype, setUserType] = useState('');
   const following = useRef(false);
   const [followBusy, setFollowBusy] = useState(false);
 
   useStoredLanguage();
-  const { usertype } = useUserType({ when: 'focus' });
-  useUserTracking('ShopDetail');
 
-  // The loads of one focus run side by side; the body shows with the first reply that clears the flag.
+  // The loads of one focus start in this order and run side by side; the body shows with the first
+  // reply that clears the flag.
   useFocusLoad(
     async (signal) => {
       setBusy(true);
@@ -115,6 +115,7 @@ export default function ShopDetail() {
             clear();
           }
         }),
+        getusertype({ setUserType: (type) => live() && setUserType(type) }),
         fetchLatestOffers(signal).then((r) => {
           if (!live()) return;
           if (r.ok) {
@@ -122,13 +123,14 @@ export default function ShopDetail() {
             clear();
           } else if (r.reason !== 'aborted') log.warn('offers not loaded', r.message);
         }),
-        fetchSellerJobs(owner, signal).then((r) => {
+        fetchSellerJobs(owner, signal, { withBody: true }).then((r) => {
           if (!live()) return;
           if (r.ok) {
             setJobs(r.value);
             clear();
           } else if (r.reason !== 'aborted') log.warn('jobs not loaded', r.message);
         }),
+        usertracking('ShopDetail', params),
       ]);
     },
     [owner, shopId],

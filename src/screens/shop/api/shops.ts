@@ -59,11 +59,18 @@ export async function fetchSellerTastings(ownerId: string, signal?: AbortSignal)
   return { ok: true, value: listOf(result.data, readWineTesting) };
 }
 
-/** `GETALLJOB`: page 1 of the seller's jobs, 20 rows, as the viewer sees them. */
-export async function fetchSellerJobs(ownerId: string, signal?: AbortSignal): Promise<Loaded<Internship[]>> {
+/**
+ * `GETALLJOB`: page 1 of the seller's jobs, 20 rows, as the viewer sees them. The public shop page
+ * also names the owner in a JSON body; My Vineyard sends none.
+ */
+export async function fetchSellerJobs(
+  ownerId: string,
+  signal: AbortSignal | undefined,
+  { withBody }: { withBody: boolean },
+): Promise<Loaded<Internship[]>> {
   const result = await request('List_Internship_Seller', {
     query: { user_id: ownerId, startfrom: 1, totalrecords: 20, login_id: OWN_ID },
-    json: { user_id: ownerId },
+    ...(withBody ? { json: { user_id: ownerId }, headers: 'jsonAccept' as const } : {}),
     requireData: true,
     signal,
   });

@@ -83,59 +83,62 @@ export default function Myshop() {
     const warn = (what: string, r: Loaded<unknown>) => {
       if (!r.ok && r.reason !== 'aborted') log.warn(`${what} not loaded`, r.message);
     };
+    // Started in this order, side by side; once the shop and the wines have ended the flag is down.
+    const tastingsLoad = fetchSellerTastings(own, signal).then((r) => {
+      if (!live()) return;
+      warn('tastings', r);
+      if (r.ok) {
+        setTastings(r.value);
+        lower();
+      }
+    });
+    const shopLoad = getShopDetails(own, signal).then((r) => {
+      if (!live()) return;
+      warn('shop', r);
+      if (r.ok) {
+        setShop(r.value);
+        if (r.value) {
+          const record = r.value;
+          setLogo(record.logo);
+          setTopBanner(record.top_banner);
+          setSliders(record.sliders);
+          shown.current = { logo: record.logo, sliders: record.sliders, topBanner: record.top_banner };
+        }
+      }
+    });
+    const userLoad = getusertype({
+      setUserType: (type) => {
+        if (!live()) return;
+        setUserType(type);
+        lower();
+      },
+    });
+    const offersLoad = fetchLatestOffers(signal).then((r) => {
+      if (!live()) return;
+      warn('offers', r);
+      if (r.ok) {
+        setOffers(r.value);
+        lower();
+      }
+    });
+    const jobsLoad = fetchSellerJobs(own, signal, { withBody: false }).then((r) => {
+      if (!live()) return;
+      warn('jobs', r);
+      if (r.ok && r.value.length > 0) setJobs(r.value);
+      if (r.ok || r.reason === 'network') lower();
+    });
+    const winesLoad = fetchSellerWines(own, 1, WINE_PREVIEW_SIZE, { signal }).then((r) => {
+      if (!live()) return;
+      warn('wines', r);
+      if (r.ok) setWines(r.value);
+    });
     void requestCameraPermission();
-    const shopAndWines = Promise.all([
-      getShopDetails(own, signal).then((r) => {
-        if (!live()) return;
-        warn('shop', r);
-        if (r.ok) {
-          setShop(r.value);
-          if (r.value) {
-            const record = r.value;
-            setLogo(record.logo);
-            setTopBanner(record.top_banner);
-            setSliders(record.sliders);
-            shown.current = { logo: record.logo, sliders: record.sliders, topBanner: record.top_banner };
-          }
-        }
-      }),
-      fetchSellerWines(own, 1, WINE_PREVIEW_SIZE, { signal }).then((r) => {
-        if (!live()) return;
-        warn('wines', r);
-        if (r.ok) setWines(r.value);
-      }),
-    ]).then(lower);
     await Promise.all([
-      shopAndWines,
-      fetchSellerTastings(own, signal).then((r) => {
-        if (!live()) return;
-        warn('tastings', r);
-        if (r.ok) {
-          setTastings(r.value);
-          lower();
-        }
-      }),
-      getusertype({
-        setUserType: (type) => {
-          if (!live()) return;
-          setUserType(type);
-          lower();
-        },
-      }),
-      fetchLatestOffers(signal).then((r) => {
-        if (!live()) return;
-        warn('offers', r);
-        if (r.ok) {
-          setOffers(r.value);
-          lower();
-        }
-      }),
-      fetchSellerJobs(own, signal).then((r) => {
-        if (!live()) return;
-        warn('jobs', r);
-        if (r.ok && r.value.length > 0) setJobs(r.value);
-        if (r.ok || r.reason === 'network') lower();
-      }),
+      Promise.all([shopLoad, winesLoad]).then(lower),
+      tastingsLoad,
+      userLoad,
+      offersLoad,
+      jobsLoad,
     ]);
   }, []);
 
