@@ -73,6 +73,26 @@ test.describe('reels pager', () => {
     await keepScreenshot(page, 'reels-failed');
   });
 
+  test('a reel whose file is not a video shows its poster, and the next reel plays', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let broken: string | undefined;
+    await page.route('**/video/video/**', (route) => {
+      broken ??= route.request().url();
+      if (route.request().url() === broken) return route.fulfill({ status: 200, contentType: 'text/plain', body: 'not a video' });
+      return route.continue();
+    });
+    await openReels(page);
+    await expect(page.locator('[data-testid="reel-0"] video')).toHaveCount(0, { timeout: 15000 });
+    await expect(page.locator('[data-testid="reel-0"] img').first()).toBeVisible();
+    await keepScreenshot(page, 'reels-unplayable');
+
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 800);
+    await expect.poll(async () => (await videos(page)).filter((v) => v.playing).length, { timeout: 15000 }).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test('in German the top bar and follow texts stay as they are', async ({ page }) => {
     await openReels(page, { languageCode: 'de' });
     await expect(page.getByTestId('reels')).toContainText('Reels');

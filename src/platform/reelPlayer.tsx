@@ -22,7 +22,8 @@ export interface ReelPlayerProps {
 
 /**
  * One playing video, scaled to fit. The player lives exactly as long as this component, so a
- * list that mounts it only for the item in view holds one decoder at a time.
+ * list that mounts it only for the item in view holds one decoder at a time. The browser has its
+ * own twin (reelPlayer.web.tsx), which awaits the element's `play()`.
  */
 export function ReelPlayer({ uri, muted, style, testID }: ReelPlayerProps) {
   // Streamed from its start; the browser's own element asks for ranges by itself.
@@ -43,6 +44,8 @@ export function ReelPlayer({ uri, muted, style, testID }: ReelPlayerProps) {
     if (status === 'loading') log.debug('buffering', uri);
     if (status === 'error') log.warn('video could not be played', uri);
   }, [status, uri]);
+  // A source that cannot be played leaves the reel's poster beneath in view.
+  if (status === 'error') return null;
   return (
     <VideoView player={player} style={[styles.fill, style]} contentFit="contain" nativeControls={false} testID={testID} />
   );
