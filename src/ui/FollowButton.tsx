@@ -31,6 +31,8 @@ export interface FollowButtonProps {
   testID?: string;
 }
 
+const ignore = () => undefined;
+
 /** The follow button: its label is the only feedback of a follow or unfollow. */
 export function FollowButton({
   followed,
@@ -62,8 +64,8 @@ export function FollowButton({
   );
   return (
     <Pressable
-      onPress={onPress}
-      disabled={busy}
+      // A busy button still holds the tap, so a card under it does not open instead.
+      onPress={busy ? ignore : onPress}
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: busy }}
       testID={testID}

@@ -2,10 +2,18 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/useMounted';
 import { logger } from '@/core/log';
+import { useLatestWins } from '@/core/operations/latestWins';
 import { useLatest } from '@/core/operations/runWhen';
 import type { FollowingEntry, UserId } from '@/core/models/follow';
 import { idKey, sameId } from '@/core/readers';
-import { fetchFollowings, followingIdsOf, readOwnId, sendFollowChange, type FollowListReply } from './api';
+import {
+  fetchFollowings,
+  followingIdsOf,
+  readOwnId,
+  sendFollowChange,
+  type FollowListReply,
+  type FollowOutcome,
+} from './api';
 import { includesUserId, withUserId, withoutUserId } from './ids';
 
 const log = logger('follow');
@@ -87,12 +95,10 @@ export function useFollowing(options: FollowingOptions = {}): Following {
   const [ids, setIdsState] = useState<readonly UserId[]>([]);
   const [ownId, setOwnId] = useState('');
   const [viewedFollowed, setViewedFollowed] = useState(false);
-  const [busyKeys, setBusyKeys] = useState<readonly string[]>([]);
 
   // The current list, so that a tap decides from the ids as they stand and every change is made
   // on top of whatever arrived meanwhile.
   const idsRef = useRef<readonly UserId[]>([]);
-  const busyRef = useRef(new Set<string>());
   const viewedRef = useRef<UserId | undefined>(undefined);
   const mounted = useMounted();
 
@@ -155,52 +161,60 @@ export function useFollowing(options: FollowingOptions = {}): Following {
     [mounted, optionsRef, overlay, updateIds],
   );
 
-  const setBusy = useCallback(
-    (key: string, busy: boolean) => {
-      if (busy) busyRef.current.add(key);
-      else busyRef.current.delete(key);
-      if (mounted()) setBusyKeys([...busyRef.current]);
+  // One follow or unfollow per user at a time; a tap while it runs only changes what is wanted.
+  const names = useRef(new Map<string, { id: UserId; name: string }>());
+  const toggle = useLatestWins<boolean, FollowOutcome>({
+    send: async (key, follow) => {
+      const { id, name } = names.current.get(key) ?? { id: key, name: '' };
+      const own = await readOwnId();
+      return sendFollowChange(follow ? 'follow' : 'unfollow', {
+        fallowing_id: String(id),
+        fallower_id: own,
+        fallowing_name: name,
+      });
     },
-    [mounted],
+    taken: (outcome) => outcome === 'done',
+    onConfirmed: (key, follow) => {
+      const { id, name } = names.current.get(key) ?? { id: key, name: '' };
+      if (!optionsRef.current.optimistic) apply(id, follow);
+      if (viewedRef.current !== undefined && sameId(viewedRef.current, id)) setViewedFollowed(follow);
+      optionsRef.current.onChange?.({ id, name, followed: follow });
+    },
+    onSettled: (key, confirmed, last) => {
+      const { id } = names.current.get(key) ?? { id: key };
+      // The ids showed what was wanted: they go back to what the server holds.
+      if (last !== 'done' && optionsRef.current.optimistic) apply(id, confirmed);
+      if (last === 'failed') log.warn('Error:', 'follow change not sent');
+    },
+  });
+  const { want, shown: runningFollows } = toggle;
+
+  const apply = useCallback(
+    (id: UserId, follow: boolean) =>
+      updateIds((current) => {
+        const without = withoutUserId(current, id);
+        return follow ? withUserId(without, id) : without;
+      }),
+    [updateIds],
   );
 
   const handlePressFollowUnfollow = useCallback(
     async (id: UserId, name: string): Promise<ToggleResult> => {
       const key = idKey(id);
       if (key === undefined) return 'refused';
-      if (busyRef.current.has(key)) return 'busy';
       const { optimistic = false, toggleLowersOverlay = true } = optionsRef.current;
-      // Chosen once, from the ids as they stand at the tap.
-      const unfollow = includesUserId(idsRef.current, id);
-      const apply = (follow: boolean) =>
-        updateIds((current) => (follow ? withUserId(current, id) : withoutUserId(current, id)));
-      setBusy(key, true);
-      if (optimistic) apply(!unfollow);
-      try {
-        const own = await readOwnId();
-        const outcome = await sendFollowChange(unfollow ? 'unfollow' : 'follow', {
-          fallowing_id: String(id),
-          fallower_id: own,
-          fallowing_name: name,
-        });
-        if (outcome !== 'done') {
-          if (optimistic) apply(unfollow);
-          if (outcome === 'failed') log.warn('Error:', 'follow change not sent');
-          return outcome;
-        }
-        if (!optimistic) apply(!unfollow);
-        if (mounted()) {
-          if (viewedRef.current !== undefined && sameId(viewedRef.current, id))
-            setViewedFollowed(!unfollow);
-          optionsRef.current.onChange?.({ id, name, followed: !unfollow });
-        }
-        return unfollow ? 'unfollowed' : 'followed';
-      } finally {
-        setBusy(key, false);
-        if (toggleLowersOverlay) overlay(false);
-      }
+      // Chosen from the ids as they stand at the tap: what the button shows.
+      const followed = includesUserId(idsRef.current, id);
+      names.current.set(key, { id, name });
+      const { joined, done } = want(key, !followed, followed);
+      if (optimistic) apply(id, !followed);
+      if (joined) return 'busy';
+      const outcome = await done;
+      if (toggleLowersOverlay) overlay(false);
+      if (outcome !== 'done') return outcome;
+      return includesUserId(idsRef.current, id) ? 'followed' : 'unfollowed';
     },
-    [mounted, optionsRef, overlay, setBusy, updateIds],
+    [apply, optionsRef, overlay, want],
   );
 
   const reset = useCallback(() => {
@@ -217,7 +231,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
       isOwn: (id) => sameId(id, ownId),
       isBusy: (id) => {
         const key = idKey(id);
-        return key !== undefined && busyKeys.includes(key);
+        return key !== undefined && runningFollows[key] !== undefined;
       },
       fetchFollowingList,
       fetchFollowingStatus,
@@ -228,7 +242,7 @@ export function useFollowing(options: FollowingOptions = {}): Following {
       ids,
       ownId,
       viewedFollowed,
-      busyKeys,
+      runningFollows,
       fetchFollowingList,
       fetchFollowingStatus,
       handlePressFollowUnfollow,

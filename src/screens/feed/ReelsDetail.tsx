@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -144,13 +144,17 @@ export default function ReelsDetail() {
   const [userType, setUserType] = useState('');
   const [followLoading, setFollowLoading] = useState(false);
   const [typeLoading, setTypeLoading] = useState(false);
-  const [likeBusy, setLikeBusy] = useState<Record<string, boolean>>({});
-  const busyRef = useRef<Record<string, boolean>>({});
 
-  const likes = usePostLikes();
+  // Each like the server took is told to the like-update connection, with the server's count.
+  const likes = usePostLikes({
+    onConfirmed: (postId, isLiked, outcome) => {
+      if (outcome.kind === 'done' && outcome.like_count !== undefined)
+        send({ postId, likeCount: outcome.like_count, isLiked });
+    },
+  });
   const sheet = useCommentSheet({ live: false });
   const following = useFollowing({ ...FollowVariants.reels, setLoading: setFollowLoading });
-  const { setCount, handleLikeToggle, likedOf, countOf } = likes;
+  const { setCount, handleLikeToggle, likedOf, countOf, isBusy } = likes;
   const { send } = useLikeUpdates((update) => setCount(update.postId, update.likeCount));
 
   const load = useCallback((page: number, signal: AbortSignal) => fetchReelsPage(page, startId, signal), [startId]);
@@ -187,26 +191,7 @@ export default function ReelsDetail() {
 
   const toggleMute = useCallback(() => setMuted((value) => !value), []);
 
-  const onLike = useCallback(
-    async (post: FeedPost) => {
-      if (busyRef.current[post.id]) return;
-      const wasLiked = likedOf(post);
-      busyRef.current = { ...busyRef.current, [post.id]: true };
-      setLikeBusy(busyRef.current);
-      try {
-        const outcome = await handleLikeToggle(post);
-        if (outcome?.kind === 'done' && outcome.like_count !== undefined) {
-          send({ postId: post.id, likeCount: outcome.like_count, isLiked: !wasLiked });
-        }
-      } finally {
-        const { [post.id]: _done, ...rest } = busyRef.current;
-        busyRef.current = rest;
-        setLikeBusy(rest);
-      }
-    },
-    [likedOf, handleLikeToggle, send],
-  );
-  const onLikePress = useCallback((post: FeedPost) => void onLike(post), [onLike]);
+  const onLikePress = useCallback((post: FeedPost) => void handleLikeToggle(post), [handleLikeToggle]);
 
   const { handlecomment } = sheet;
   const onComment = useCallback((post: FeedPost) => handlecomment(post.user_id, post), [handlecomment]);
@@ -225,8 +210,8 @@ export default function ReelsDetail() {
   }, [navigation]);
 
   const extraData = useMemo(
-    () => ({ currentIndex, muted, likeBusy, countOf, likedOf, following, height }),
-    [currentIndex, muted, likeBusy, countOf, likedOf, following, height],
+    () => ({ currentIndex, muted, isBusy, countOf, likedOf, following, height }),
+    [currentIndex, muted, isBusy, countOf, likedOf, following, height],
   );
   const renderItem = useCallback(
     ({ item, index }: { item: FeedPost; index: number }) => (
@@ -238,7 +223,7 @@ export default function ReelsDetail() {
         muted={muted}
         liked={likedOf(item)}
         count={countOf(item)}
-        likeBusy={likeBusy[item.id] === true}
+        likeBusy={isBusy(item.id)}
         own={following.isOwn(item.user_id)}
         following={following}
         onToggleMute={toggleMute}
@@ -247,7 +232,7 @@ export default function ReelsDetail() {
         onAuthor={onAuthor}
       />
     ),
-    [height, currentIndex, muted, likedOf, countOf, likeBusy, following, toggleMute, onLikePress, onComment, onAuthor],
+    [height, currentIndex, muted, likedOf, countOf, isBusy, following, toggleMute, onLikePress, onComment, onAuthor],
   );
 
   const overlay = (reels.loading && reels.allRows.length === 0) || followLoading || typeLoading;

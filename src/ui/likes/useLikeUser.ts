@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useMounted } from '@/core/hooks';
+import { useLatestWins } from '@/core/operations/latestWins';
 import { useLatest } from '@/core/operations/runWhen';
 import { likeUserProfile, type LikeOutcome } from '@/core/likes';
 import { showToast } from '../toast';
@@ -15,38 +15,38 @@ export interface LikeUser {
 /**
  * The like request of a dating card. A like that counts toasts the server's message and calls
  * `onLiked` (the screen turns that user's status to "pending"); a refusal toasts its text and
- * keeps the status; a failure is only reported to the caller. While a like to a user runs, further
- * taps on that user's heart send nothing.
+ * keeps the status; a failure is only reported to the caller. One like per user runs at a time:
+ * a tap while it runs asks for what is already on its way, so it sends nothing.
  */
 export function useLikeUser(
   onLiked: (id: string) => void,
   onFailed?: (outcome: LikeOutcome) => void,
 ): LikeUser {
-  const [liking, setLiking] = useState<ReadonlySet<string>>(() => new Set());
-  const running = useRef(new Set<string>());
-  const mounted = useMounted();
   const latest = useLatest({ onLiked, onFailed });
+  const likes = useLatestWins<true, LikeOutcome>({
+    send: (id) => likeUserProfile(id),
+    taken: (outcome) => outcome.kind === 'liked',
+    onConfirmed: (id, _liked, outcome) => {
+      if (outcome.message !== '') showToast(outcome.message);
+      latest.current.onLiked(id);
+    },
+    onSettled: (_id, _liked, outcome) => {
+      if (outcome.kind === 'refused') showToast(outcome.message);
+      else if (outcome.kind === 'failed') latest.current.onFailed?.(outcome);
+    },
+  });
+  const { want, shown } = likes;
 
   const handleLikeUser = useCallback(
     async (id: string) => {
-      if (id === '' || running.current.has(id)) return undefined;
-      running.current.add(id);
-      setLiking(new Set(running.current));
-      const outcome = await likeUserProfile(id);
-      running.current.delete(id);
-      if (mounted()) setLiking(new Set(running.current));
-      if (outcome.kind === 'liked') {
-        if (outcome.message !== '') showToast(outcome.message);
-        if (mounted()) latest.current.onLiked(id);
-      } else if (outcome.kind === 'refused') {
-        showToast(outcome.message);
-      } else {
-        latest.current.onFailed?.(outcome);
-      }
-      return outcome;
+      if (id === '') return undefined;
+      // A like is one-way: it is always wanted, and a tap with nothing running sends it again.
+      const { joined, done } = want(id, true, true);
+      return joined ? undefined : done;
     },
-    [latest, mounted],
+    [want],
   );
+  const liking = useMemo(() => new Set(Object.keys(shown)), [shown]);
 
   return { handleLikeUser, liking };
 }
