@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -24,13 +24,12 @@ import { logger } from '@/core/log';
 import { postImageUrl, postVideoUrl } from '@/core/media';
 import { avatarOf, postKind, readFeedPost, type PostComment } from '@/core/models';
 import { useStoredLanguage, useUserType } from '@/core/operations';
-import { fetchComments, sendComment } from '@/core/posts';
 import { idOf, sameId } from '@/core/readers';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { getUserId } from '@/core/storage';
 import { fetchUserRecord } from '@/core/user';
 import { showAlert } from '@/platform/alert';
-import { CommentRow } from '@/ui/comments';
+import { CommentRow, useCommentSheet } from '@/ui/comments';
 import { Loading } from '@/ui/Loading';
 import { showToast } from '@/ui/toast';
 import { TopHeader } from '@/ui/TopHeader';
@@ -94,39 +93,15 @@ export default function PostDetails() {
   const [ownId, setOwnId] = useState('');
   const [owner, setOwner] = useState<Owner>(NO_OWNER);
   const [likeCount, setLikeCount] = useState<number | undefined>(undefined);
-  const [commentCount, setCommentCount] = useState<number | undefined>(undefined);
-  const [comments, setComments] = useState<PostComment[]>([]);
-  const [listSuccess, setListSuccess] = useState(true);
-  const [input, setInput] = useState('');
-  const inputRef = useRef('');
+  // The comments are read and sent by the comment sheet's steps; the page has no sheet around them.
+  const sheet = useCommentSheet({ live: false });
+  const { comments, listSuccess, commentCount, input, setInput, sending, setList } = sheet;
+  const { GET_LIST_COMMENT, handleCommentAndScroll } = sheet;
   const [menu, setMenu] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [loading, setLoading] = useState(true);
-  const list = useRef<FlashListRef<PostComment>>(null);
-  const sending = useRef(false);
 
   useStoredLanguage();
-
-  const typed = useCallback((text: string) => {
-    inputRef.current = text;
-    setInput(text);
-  }, []);
-
-  const readComments = useCallback(
-    async (signal?: AbortSignal) => {
-      if (post.id === '') return;
-      const result = await fetchComments(post.id, signal);
-      if (signal?.aborted || !mounted() || (!result.ok && result.reason === 'aborted')) return;
-      if (result.ok) {
-        setListSuccess(true);
-        setComments(result.rows);
-        if (result.comment_count !== undefined) setCommentCount(result.comment_count);
-      } else if (result.reason === 'refused') {
-        setListSuccess(false);
-      }
-    },
-    [mounted, post.id],
-  );
 
   useFocusLoad(
     async (signal) => {
@@ -139,7 +114,9 @@ export default function PostDetails() {
           const result = await fetchLikeCount(post.id, signal);
           if (!signal.aborted && result.ok && result.like_count !== undefined) setLikeCount(result.like_count);
         }),
-        held(() => readComments(signal)),
+        held(async () => {
+          if (post.id !== '') await GET_LIST_COMMENT(post.id, signal);
+        }),
         held(async () => {
           // The owner is shown whether or not the record has a picture (the default one then).
           const result = await fetchUserRecord({ userId: ownerId, signal });
@@ -151,40 +128,8 @@ export default function PostDetails() {
         }),
       ]);
     },
-    [post.id, ownerId],
+    [post.id, ownerId, GET_LIST_COMMENT],
   );
-
-  const handleCommentAndScroll = async () => {
-    const text = inputRef.current;
-    if (text.trim() === '') {
-      showToast(t('Uhome:Add_comment'));
-      return;
-    }
-    if (sending.current || post.id === '') return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      const outcome = await sendComment(post.id, text);
-      if (!mounted() || outcome === 'aborted') return;
-      if (outcome !== 'sent') {
-        // The text stays in the field, so nothing typed is lost.
-        showToast(t('Toast:Comment_not_sent'));
-        return;
-      }
-      if (inputRef.current === text) typed('');
-      const local: PostComment = {
-        comments: text,
-        updated_at: new Date().toISOString(),
-        user: { id: '', name: '', avatar_original: '' },
-      };
-      setComments((rows) => [local, ...rows]);
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      void readComments();
-    } finally {
-      sending.current = false;
-      if (mounted()) setLoading(false);
-    }
-  };
 
   const handleDelete = async () => {
     if (post.id === '' || deleting) return;
@@ -211,6 +156,8 @@ export default function PostDetails() {
     ]);
   };
 
+  // A comment on its way holds the overlay too, so no second one can be sent meanwhile.
+  const overlay = loading || sending;
   const ownerAvatar = avatarOf(owner.avatar_original);
   const videoUri = kind === 'video' ? postVideoUrl(post.video[0]) : undefined;
 
@@ -259,10 +206,10 @@ export default function PostDetails() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <TopHeader name={t('Uhome:post')} usertype={usertype} Showmenu="on" />
-      {!loading && (
+      {!overlay && (
         <>
           <FlashList
-            ref={list}
+            ref={setList as Ref<FlashListRef<PostComment>>}
             data={comments}
             keyExtractor={(_comment, index) => String(index)}
             ListHeaderComponent={header}
@@ -278,13 +225,13 @@ export default function PostDetails() {
             <TextInput
               style={styles.input}
               value={input}
-              onChangeText={typed}
+              onChangeText={setInput}
               placeholder={t('Uhome:Add_comment')}
               placeholderTextColor="#888"
               allowFontScaling={false}
               testID="comment-input"
             />
-            <Pressable style={styles.send} onPress={() => void handleCommentAndScroll()} accessibilityRole="button" accessibilityLabel="Send" testID="comment-send">
+            <Pressable style={styles.send} onPress={handleCommentAndScroll} accessibilityRole="button" accessibilityLabel="Send" testID="comment-send">
               <Ionicons name="send" size={18} color={AppColors.White} />
             </Pressable>
           </View>
@@ -297,7 +244,7 @@ export default function PostDetails() {
           </Pressable>
         </Pressable>
       </Modal>
-      <Loading modalVisible={loading} />
+      <Loading modalVisible={overlay} />
     </KeyboardAvoidingView>
   );
 }

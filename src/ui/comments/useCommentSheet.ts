@@ -32,10 +32,14 @@ export interface CommentSheetState {
   /** The opened post's owner picture, shown beside the input. */
   avatar: string;
   sending: boolean;
+  /** A list load runs. */
+  loading: boolean;
+  /** The `comment_count` of the latest list reply that passed, when it had one. */
+  commentCount: number | undefined;
   /** Opens the sheet for `post` (the first argument, the owner's id, is not used). */
   handlecomment(userId: unknown, post: CommentedPost): void;
-  /** Makes `postId` the sheet's post and loads its comments. */
-  GET_LIST_COMMENT(postId: string): Promise<void>;
+  /** Makes `postId` the sheet's post and loads its comments; `signal` gives the load up. */
+  GET_LIST_COMMENT(postId: string, signal?: AbortSignal): Promise<void>;
   /** Sends the input as a comment on the sheet's post. */
   sendComment(): Promise<void>;
   closeBottomSheet(): void;
@@ -67,6 +71,8 @@ export function useCommentSheet(options: CommentSheetOptions = {}): CommentSheet
   const [listSuccess, setListSuccess] = useState(true);
   const [avatar, setAvatar] = useState('');
   const [sending, setSending] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [commentCount, setCommentCount] = useState<number | undefined>(undefined);
   const postRef = useRef('');
   const inputRef = useRef('');
   const sendingRef = useRef(false);
@@ -85,20 +91,31 @@ export function useCommentSheet(options: CommentSheetOptions = {}): CommentSheet
   }, []);
 
   const GET_LIST_COMMENT = useCallback(
-    async (id: string) => {
+    async (id: string, signal?: AbortSignal) => {
       postRef.current = id;
       setPostId(id);
       loadRef.current?.abort();
       const controller = new AbortController();
       loadRef.current = controller;
-      const result = await fetchComments(id, controller.signal);
-      if (controller.signal.aborted || !mounted() || postRef.current !== id) return;
-      if (loadRef.current === controller) loadRef.current = undefined;
-      if (result.ok) {
-        setListSuccess(true);
-        setComments(result.rows);
-      } else if (result.reason === 'refused') {
-        setListSuccess(false);
+      if (signal?.aborted) controller.abort();
+      signal?.addEventListener('abort', () => controller.abort(), { once: true });
+      setLoading(true);
+      try {
+        const result = await fetchComments(id, controller.signal);
+        if (controller.signal.aborted || !mounted() || postRef.current !== id) return;
+        if (result.ok) {
+          setListSuccess(true);
+          setComments(result.rows);
+          if (result.comment_count !== undefined) setCommentCount(result.comment_count);
+        } else if (result.reason === 'refused') {
+          setListSuccess(false);
+        }
+      } finally {
+        // Only the latest load decides whether one still runs.
+        if (loadRef.current === controller) {
+          loadRef.current = undefined;
+          if (mounted()) setLoading(false);
+        }
       }
     },
     [mounted],
@@ -176,6 +193,8 @@ export function useCommentSheet(options: CommentSheetOptions = {}): CommentSheet
     listSuccess,
     avatar,
     sending,
+    loading,
+    commentCount,
     handlecomment,
     GET_LIST_COMMENT,
     sendComment,
