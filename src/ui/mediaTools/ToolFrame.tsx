@@ -23,6 +23,9 @@ export function useGrab(onMove: (dx: number, dy: number) => void, onStart?: () =
     onMoveShouldSetResponder: () => enabled,
     onResponderTerminationRequest: () => false,
     onResponderGrant: (event: GestureResponderEvent) => {
+      // A mouse press on a picture would start the browser's own drag of it (or a text selection),
+      // which takes the pointer away from the grab after its first few pixels.
+      if ((event.nativeEvent as { type?: string }).type === 'mousedown') event.preventDefault();
       origin.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
       onStart?.();
     },
