@@ -43,8 +43,15 @@ export function TastingCard({ item, variant, owner, testID = `tasting-${item.id}
   const edit = () => navigation.push('Testingform', { wineItem: item, show: true });
 
   return (
-    <Pressable style={styles.card} onPress={open} accessibilityRole="button" testID={testID}>
-      <View style={styles.row}>
+    // The opening button and the owner's buttons lie side by side: a button inside a button is one
+    // control to a screen reader, and invalid in the browser.
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        style={[styles.row, styles.open]}
+        onPress={open}
+        accessibilityRole="button"
+        testID={`${testID}-open`}
+      >
         <Image
           source={item.thumbail_image !== '' ? { uri: item.thumbail_image } : look.picture}
           style={styles.picture}
@@ -65,7 +72,7 @@ export function TastingCard({ item, variant, owner, testID = `tasting-${item.id}
             {description === false ? look.description : description}
           </Text>
         </View>
-      </View>
+      </Pressable>
       {owner ? (
         <View style={styles.buttons}>
           <Pressable
@@ -86,7 +93,7 @@ export function TastingCard({ item, variant, owner, testID = `tasting-${item.id}
           </Pressable>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -96,7 +103,6 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     marginVertical: 6,
-    padding: 10,
     borderRadius: 10,
     backgroundColor: AppColors.White,
     borderWidth: 1,
@@ -108,13 +114,14 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  open: { padding: 10 },
   picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#f4f4f4' },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: normalize(14), fontWeight: 'bold', color: '#222' },
   pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   location: { flex: 1, marginLeft: 4, fontSize: normalize(12), color: '#555' },
   description: { marginTop: 4, fontSize: normalize(12), color: '#777' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 10 },
   button: {
     paddingVertical: 6,
     paddingHorizontal: 18,

@@ -39,16 +39,20 @@ const MatchCard = memo(function MatchCard({
 }) {
   const testID = `match-${user.id}`;
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(user)} testID={testID} accessibilityRole="button">
-      <Image
-        source={user.avatar_original !== '' ? { uri: user.avatar_original } : AppImages.defaultImage}
-        style={styles.avatar}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.name} numberOfLines={1}>
-        {user.user_name}
-      </Text>
+    // The card's opening button and its heart and follow buttons lie side by side: a button inside
+    // a button is one control to a screen reader, and invalid in the browser.
+    <View style={styles.card} testID={testID}>
+      <Pressable style={styles.open} onPress={() => onOpen(user)} testID={`${testID}-open`} accessibilityRole="button">
+        <Image
+          source={user.avatar_original !== '' ? { uri: user.avatar_original } : AppImages.defaultImage}
+          style={styles.avatar}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.name} numberOfLines={1}>
+          {user.user_name}
+        </Text>
+      </Pressable>
       <View style={styles.buttons}>
         <LikeHeart status={status} size="card" busy={busy} onLike={() => onLike(user.id)} testID={`${testID}-heart`} />
         <UserFollowButton
@@ -60,7 +64,7 @@ const MatchCard = memo(function MatchCard({
           testID={`${testID}-follow`}
         />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -112,9 +116,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#f6e8ef',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingBottom: 12,
     paddingHorizontal: 8,
   },
+  open: { alignItems: 'center', alignSelf: 'stretch', paddingTop: 12 },
   avatar: { width: 90, height: 90, borderRadius: 45 },
   name: { marginTop: 8, fontWeight: 'bold', color: AppColors.Black, maxWidth: 144 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
