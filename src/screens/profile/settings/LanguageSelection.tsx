@@ -5,13 +5,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/AppColors';
 import { changeLanguage, LANGUAGES, type Language } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
+import { showToast } from '@/ui/toast';
 import TopHeader from '@/ui/TopHeader';
 import { saveLanguageCode } from './api';
 
 /**
  * The language list: a tap saves the code on the server (the own profile copies the server's code
  * on focus, so a choice kept only on the device would be undone at once), then switches the
- * interface, stores the code and opens "Profile". A refusal leaves the device as it was.
+ * interface, stores the code and opens "Profile". A refusal or failure leaves the device and the
+ * list as they were and says so in a toast.
  */
 export function LanguageSelection() {
   const { t } = useTranslation();
@@ -20,11 +22,16 @@ export function LanguageSelection() {
   const busy = useRef(false);
 
   const handleLanguageSelection = async (item: Language) => {
-    setMarked(item.id);
     if (busy.current) return;
     busy.current = true;
     try {
-      if (!(await saveLanguageCode(item.language_code))) return;
+      const saved = await saveLanguageCode(item.language_code);
+      if (!saved.ok) {
+        // The row stays as it was: nothing changed, and the toast says why.
+        showToast(saved.reason === 'refused' ? saved.message || t('Toast:updatefail') : t('Toast:error'));
+        return;
+      }
+      setMarked(item.id);
       const switched = await changeLanguage(item.language_code, item.language_name, {
         removeStoredFirst: true,
       });

@@ -45,9 +45,12 @@ export async function fetchShopShareText(): Promise<string | undefined> {
   return `${part(m.title)}\n${part(m.shop_name)}\n${part(m.address)}\n${part(m.msg)}\t${part(m.url)}`;
 }
 
-/** Saves the chosen interface language on the server; true when it was taken. */
-export async function saveLanguageCode(code: string): Promise<boolean> {
+export type LanguageSave = { ok: true } | { ok: false; reason: 'refused' | 'network'; message: string };
+
+/** Saves the chosen interface language on the server; a refusal carries the server's words. */
+export async function saveLanguageCode(code: string): Promise<LanguageSave> {
   const result = await request('UPDATE_LANGUAGE_CODE', { withUserId: true, form: { language_code: code } });
-  if (!result.ok && result.reason === 'network') log.warn('language save failed:', result.message);
-  return result.ok;
+  if (result.ok) return { ok: true };
+  if (result.reason !== 'refused') log.warn('language save failed:', result.message);
+  return { ok: false, reason: result.reason === 'refused' ? 'refused' : 'network', message: result.message };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HOSTILE_HTML } from '../../../../../dev-servers/fixtures/catalog';
 import i18next from '../../../../i18n';
+import { showToast } from '../../../../platform/toast';
 import {
   installFakeServer,
   lateReply,
@@ -13,6 +14,11 @@ import {
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { LanguageSelection } from '../LanguageSelection';
 import { Disclaimer, Privacy_Policy, Return_Policy, Seller_Policy, Terms_Condition } from '../PolicyPage';
+
+jest.mock('../../../../platform/toast', () => ({
+  ...jest.requireActual('../../../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 let server: FakeServer;
 const settle = () => act(async () => undefined);
@@ -151,18 +157,21 @@ describe('language list', () => {
   });
 
   test.each([
-    ['a refusal', { result: false }],
-    ['a network failure', { __fail: 'offline' }],
-    ['HTML', { __raw: '<html></html>' }],
-  ])('%s leaves the device as it was and the list open', async (_case, reply) => {
+    ['a refusal with words', { result: false, message: 'Not allowed' }, 'Not allowed'],
+    ['a refusal without words', { status: true }, 'Update Failed'],
+    ['a network failure', { __fail: 'offline' }, 'An error occurred. Please try again later.'],
+    ['HTML', { __raw: '<html></html>' }, 'An error occurred. Please try again later.'],
+  ])('%s leaves the device and the rows as they were and says so', async (_case, reply, toast) => {
     await AsyncStorage.setItem('languageCode', 'de');
+    jest.mocked(showToast).mockClear();
     server = installFakeServer({ UPDATE_LANGUAGE_CODE: reply });
     const h = renderScreen(LanguageSelection, { name: 'LanguageSelection', otherRoutes: ['Profile'] });
     fireEvent.press(screen.getByTestId('language-row-es'));
     await waitFor(() => expect(server.sent('UPDATE_LANGUAGE_CODE')).toHaveLength(1));
     await settle();
     expect(h.currentRoute()).toBe('LanguageSelection');
-    expect(screen.getByTestId('language-row-es').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('language-row-es').props.accessibilityState.selected).toBe(false);
+    expect(showToast).toHaveBeenCalledWith(toast);
     expect(await AsyncStorage.getItem('languageCode')).toBe('de');
     expect(i18next.language).not.toBe('es');
   });
