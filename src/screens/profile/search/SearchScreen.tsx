@@ -66,13 +66,15 @@ export function SearchScreen() {
 
   useFocusLoad(async (signal) => {
     setSuggestionsLoading(true);
+    const searchesBefore = sent.current;
     const [places, suggested] = await Promise.all([
       fetchCountries(),
       fetchSuggestions(signal).finally(() => setSuggestionsLoading(false)),
     ]);
     if (signal.aborted) return;
     if (places.ok) setCountries(places.rows);
-    if (suggested) setSuggestions(suggested);
+    // A keystroke since this focus dropped the suggestions until the next focus.
+    if (suggested && sent.current === searchesBefore) setSuggestions(suggested);
   }, []);
 
   const onKeyword = useCallback(

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLogs } from '@/core/log';
-import { installFakeServer, seededUsers, userDetailsReply, type FakeServer } from '@/test-utils/fakeServer';
+import {
+  installFakeServer,
+  lateReply,
+  seededUsers,
+  userDetailsReply,
+  type FakeServer,
+} from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
 import { SearchScreen } from '../SearchScreen';
 
@@ -178,4 +184,21 @@ test('failed focus reads leave no overlay and the search still works', async () 
   await settle();
   logs.stop();
   expect(screen.getByText('Estate 1')).toBeTruthy();
+});
+
+test('suggestions that land after the first keystroke stay away until the next focus', async () => {
+  const late = lateReply();
+  install({ AJAX_SEARCH_VINEYARDS: late.reply, AJAX_SEARCH: { shops: [shop(1, 'Cantina Bella')] } });
+  const h = await open();
+  fireEvent.changeText(screen.getByTestId('search-keyword'), 'c');
+  await settle();
+  await act(async () => late.release({ shops: [shop(50, 'Suggested Estate')] }));
+  expect(screen.getByText('Cantina Bella')).toBeTruthy();
+  expect(screen.queryByText('Suggested Estate')).toBeNull();
+
+  server.route({ AJAX_SEARCH_VINEYARDS: { shops: [shop(51, 'Next Focus Estate')] } });
+  await act(async () => h.navigation.navigate('ShopDetail'));
+  await act(async () => h.navigation.goBack());
+  await waitFor(() => expect(screen.getByText('Next Focus Estate')).toBeTruthy());
+  expect(screen.getByText('Cantina Bella')).toBeTruthy();
 });
