@@ -35,6 +35,24 @@ test.describe('search', () => {
     await expect(page.getByTestId('screen-Testingdetails')).toBeVisible();
   });
 
+  test('the loading overlay leaves the focus in the keyword field and every key reaches it', async ({
+    page,
+  }) => {
+    await presetStorage(page, SELLER);
+    await page.goto('/');
+    await expect(page.getByTestId('homeHeader-search')).toBeVisible();
+    await fault(page, 'AJAX_SEARCH_VINEYARDS', 'delay', 3000);
+    await page.getByTestId('homeHeader-search').click();
+    const field = page.getByTestId('screen-SearchScreen').getByTestId('search-keyword');
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    // Type while the overlay has faded in: keys go to whatever holds the focus.
+    await page.waitForTimeout(600);
+    await page.keyboard.type('tapas', { delay: 120 });
+    await expect(field).toHaveValue('tapas');
+    await expect(field).toBeFocused();
+  });
+
   test('typing fast shows only the results of the last keyword', async ({ page }) => {
     await openSearch(page);
     await fault(page, 'AJAX_SEARCH', 'delay', 700);
