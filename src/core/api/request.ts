@@ -210,7 +210,7 @@ async function prepare(key: EndpointKey, endpoint: Endpoint, options: RequestOpt
   const signature =
     body === undefined
       ? undefined
-      : JSON.stringify([key, method, url, headers, kind, body, options.requireData === true]);
+      : JSON.stringify([key, method, url, headers, kind, body, options.requireData === true, options.loose]);
   return { url, init, signature };
 }
 
@@ -250,7 +250,7 @@ async function transmit<T>(
     if (!isRecord(reply) && endpoint.test !== 'http') {
       return { ok: false, reason: 'network', message: 'reply is not a JSON object', reply, status };
     }
-    if (!passes(endpoint.test, reply, response.ok, endpoint.loose)) {
+    if (!passes(endpoint.test, reply, response.ok, options.loose ?? endpoint.loose)) {
       return { ok: false, reason: 'refused', message: messageOf(reply), reply, status };
     }
     const data = (isRecord(reply) ? reply.data : undefined) as T;

@@ -104,6 +104,8 @@ export interface RequestOptions {
   body?: BodyKind;
   /** A reply that passes its test without `data` (absent or null) counts as a refusal. */
   requireData?: boolean;
+  /** Overrides the table's `loose` for the callers that take only the boolean true (or also 1). */
+  loose?: boolean;
   /**
    * Cancels the request (a screen that lost focus or unmounted). An aborted request resolves
    * `{ ok: false, reason: 'aborted' }`: no throw, and callers show nothing for it.

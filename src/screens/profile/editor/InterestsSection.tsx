@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 import { getSelectedOptions, type SelectedAnswer } from '@/core/models';
-import {
-  QuestionnaireButton,
-  QuestionnairePage,
-  toggleOption,
-  type DatingQuestion,
-  type InterestSelection,
-  type QuestionId,
-} from '@/ui/forms';
+import { isChosen, toggleOption, type DatingQuestion, type QuestionId } from '@/ui/forms';
 import { fetchQuestions, fetchselectedoptions, storeAnswers } from './api';
 
 export interface Interests {
@@ -115,7 +108,7 @@ export function useInterests(): Interests {
 export function InterestsSection({ interests }: { interests: Interests }) {
   const { t } = useTranslation();
   const { questions, answers, current, chosen } = interests;
-  const selection: InterestSelection = current ? { [String(current.question_id)]: chosen } : {};
+  const key = current ? String(current.question_id) : '';
   return (
     <View style={styles.section} testID="interests">
       <Text style={styles.heading}>{t('Your Interest')}</Text>
@@ -151,40 +144,70 @@ export function InterestsSection({ interests }: { interests: Interests }) {
           </View>
         );
       })}
-      <Modal visible={current !== undefined} animationType="slide" onRequestClose={interests.close}>
-        <View style={styles.editor} testID="interestEditor">
-          <Pressable
-            style={styles.back}
-            onPress={interests.close}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="interestEditor-back"
-          >
-            <Ionicons name="arrow-back" size={26} color="black" />
-          </Pressable>
-          {current ? (
-            <QuestionnairePage
-              loading={false}
-              questions={[current]}
-              index={0}
-              selection={selection}
-              onToggle={(_q, optionId) => interests.handleOptionToggle(optionId)}
-              onPrev={() => undefined}
-              onNext={() => undefined}
-              lastPageActions={
-                interests.storing ? (
-                  <ActivityIndicator color={AppColors.wine} testID="interestEditor-storing" />
-                ) : (
-                  <QuestionnaireButton label="Done" kind="submit" onPress={() => void interests.submit()} />
-                )
-              }
-            />
-          ) : null}
-          {interests.storeError ? (
-            <Text style={styles.error} testID="interestEditor-error">
-              {interests.storeError}
-            </Text>
-          ) : null}
+      <Modal
+        visible={current !== undefined}
+        transparent
+        animationType="slide"
+        onRequestClose={interests.close}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.editor} testID="interestEditor">
+            <Pressable
+              style={styles.back}
+              onPress={interests.close}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="interestEditor-back"
+            >
+              <Ionicons name="arrow-back" size={26} color="black" />
+            </Pressable>
+            {current ? (
+              <>
+                <Text style={styles.editorQuestion}>{current.question}</Text>
+                <ScrollView contentContainerStyle={styles.options}>
+                  {current.options.map((option, i) => {
+                    const checked = isChosen({ [key]: chosen }, key, option.id);
+                    return (
+                      <Pressable
+                        key={String(option.id)}
+                        style={[styles.option, checked && styles.optionChosen]}
+                        onPress={() => interests.handleOptionToggle(option.id)}
+                        accessibilityRole="checkbox"
+                        accessibilityState={{ checked }}
+                        testID={`option-${String(option.id)}`}
+                      >
+                        <Text style={[styles.optionText, checked && styles.optionTextChosen]}>
+                          {`${i + 1}`}
+                        </Text>
+                        <Text
+                          style={[styles.optionText, styles.optionLabel, checked && styles.optionTextChosen]}
+                        >
+                          {option.option}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+              </>
+            ) : null}
+            {interests.storeError ? (
+              <Text style={styles.error} testID="interestEditor-error">
+                {interests.storeError}
+              </Text>
+            ) : null}
+            {interests.storing ? (
+              <ActivityIndicator style={styles.done} color={AppColors.wine} testID="interestEditor-storing" />
+            ) : (
+              <Pressable
+                style={styles.done}
+                onPress={() => void interests.submit()}
+                accessibilityRole="button"
+                testID="interestEditor-done"
+              >
+                <Text style={styles.doneText}>Done</Text>
+              </Pressable>
+            )}
+          </View>
         </View>
       </Modal>
     </View>
@@ -213,7 +236,38 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 10,
   },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   editor: { flex: 1, backgroundColor: 'white' },
-  back: { padding: 14 },
+  back: { padding: 14, alignSelf: 'flex-start' },
+  editorQuestion: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: 'black',
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  options: { paddingHorizontal: 16, paddingBottom: 16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#faf0e6',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginVertical: 5,
+  },
+  optionChosen: { backgroundColor: AppColors.wine },
+  optionText: { color: 'black', fontSize: 16 },
+  optionLabel: { flex: 1, marginLeft: 12 },
+  optionTextChosen: { color: 'white' },
+  done: {
+    margin: 16,
+    height: 46,
+    borderRadius: 10,
+    backgroundColor: AppColors.wine,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   error: { color: '#F60000', textAlign: 'center', marginBottom: 20, marginHorizontal: 14 },
 });

@@ -28,7 +28,12 @@ export type StoreOutcome = { ok: true } | { ok: false; message: string };
 export async function storeAnswers(questionId: QuestionId, chosen: QuestionId[]): Promise<StoreOutcome> {
   const userId = (await getUserId()) ?? '';
   const [, ...pairs] = buildDatingAnswers(userId, { [String(questionId)]: chosen });
-  const result = await request('QUESTION_OPTION_STORE', { form: { user_id: userId }, entries: pairs });
+  // Unlike the sign-up questionnaire, the editor takes only the boolean true.
+  const result = await request('QUESTION_OPTION_STORE', {
+    form: { user_id: userId },
+    entries: pairs,
+    loose: false,
+  });
   if (result.ok) return { ok: true };
   log.warn('answers not stored:', result.message);
   return { ok: false, message: result.reason === 'refused' ? result.message : '' };
@@ -70,7 +75,8 @@ export async function updateProfileDetails(update: ProfileUpdate): Promise<SaveO
     state_id: rest.state_id,
     city_id: rest.city_id,
   };
-  const result = await request('EDIT_USER_DETAILS', { withUserId: true, form });
+  // The editor's save takes only `result` true, not the 1 of the registration forms.
+  const result = await request('EDIT_USER_DETAILS', { withUserId: true, form, loose: false });
   if (result.ok) return { ok: true };
   if (result.reason === 'network') log.warn('Error updating profile:', result.message);
   return { ok: false, message: result.reason === 'refused' ? result.message : '' };

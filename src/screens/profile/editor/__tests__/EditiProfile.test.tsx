@@ -240,6 +240,21 @@ test('a refused save shows the server message and keeps the sheet with the typed
   expect(h.currentRoute()).toBe('EditiProfile');
 });
 
+test.each([
+  ['the number 1', { result: 1 }],
+  ['the text "1"', { result: '1' }],
+  ['the text "true"', { result: 'true' }],
+])('a save answered with %s as its result is a refusal: the sheet stays', async (_name, reply) => {
+  install('1', { EDIT_USER_DETAILS: reply });
+  const h = await open();
+  fireEvent.press(screen.getByTestId('profileCard-edit'));
+  fireEvent.press(screen.getByTestId('edit-submit'));
+  await waitFor(() => expect(server.sent('EDIT_USER_DETAILS')).toHaveLength(1));
+  await settle();
+  expect(screen.getByTestId('detailsSheet')).toBeTruthy();
+  expect(h.currentRoute()).toBe('EditiProfile');
+});
+
 describe('interests', () => {
   test('rows show saved names or the prompt; the editor marks saved ids, and Done stores one question in order', async () => {
     install();
@@ -281,6 +296,38 @@ describe('interests', () => {
     ]);
     await waitFor(() => expect(screen.queryByTestId('interestEditor')).toBeNull());
     expect(within(screen.getByTestId('interest-3')).getByText('Rosé')).toBeTruthy();
+  });
+
+  test('the option editor: numbered rows, a chosen one in wine with white text, the others linen with black', async () => {
+    install();
+    await open();
+    fireEvent.press(screen.getByTestId('interest-3-edit'));
+    const rows = ['12', '15', '16'].map((id) => screen.getByTestId(`option-${id}`));
+    rows.forEach((row, i) => expect(within(row).getByText(String(i + 1))).toBeTruthy());
+    expect(within(rows[2]).getByText('Rosé')).toBeTruthy();
+    expect(rows[0]).toHaveStyle({ backgroundColor: '#691540' });
+    expect(within(rows[0]).getByText('Red')).toHaveStyle({ color: 'white' });
+    expect(rows[2]).toHaveStyle({ backgroundColor: '#faf0e6' });
+    expect(within(rows[2]).getByText('Rosé')).toHaveStyle({ color: 'black' });
+    fireEvent.press(rows[2]);
+    expect(screen.getByTestId('option-16')).toHaveStyle({ backgroundColor: '#691540' });
+  });
+
+  test.each([
+    ['the number 1', { status: 1 }],
+    ['the text "1"', { status: '1' }],
+  ])('a store answered with %s is a refusal: the editor stays with the choices', async (_name, reply) => {
+    install('1', { QUESTION_OPTION_STORE: reply });
+    const logs = captureLogs('warn');
+    await open();
+    fireEvent.press(screen.getByTestId('interest-4-edit'));
+    fireEvent.press(screen.getByTestId('option-20'));
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(server.sent('QUESTION_OPTION_STORE')).toHaveLength(1));
+    await settle();
+    logs.stop();
+    expect(screen.getByTestId('interestEditor')).toBeTruthy();
+    expect(server.sent('SELECTED_ANSWERS')).toHaveLength(1);
   });
 
   test('a refused store keeps the editor open with the choices; a failed reload keeps the former answers', async () => {
