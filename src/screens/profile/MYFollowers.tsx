@@ -103,7 +103,7 @@ export default function MYFollowers() {
   // Asked first: the removal carries no confirmation of its own on the server.
   const confirmRemove = (row: FollowerEntry) =>
     showAlert(t('Button:Remove'), row.fallower_name, [
-      { text: 'Cancel', style: 'cancel' },
+      { text: t('Button:Cancel'), style: 'cancel' },
       {
         text: t('Button:Remove'),
         style: 'destructive',

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FlashList } from '@/ui/lists/FlashList';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import i18next from '@/i18n';
 import * as alert from '@/platform/alert';
 import { installFakeServer, type FakeReply, type FakeServer, type SeenRequest } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
@@ -114,6 +115,20 @@ describe('MYFollowers', () => {
     expect(s.last('FOLLOW_UnFOLLOW')?.form).toEqual({ fallowing_id: '101', fallower_id: '7' });
     expect(screen.queryByTestId('row-7')).toBeNull();
     expect(screen.getByTestId('row-8')).toBeTruthy();
+  });
+
+  test('the Remove confirmation speaks the chosen language, both buttons', async () => {
+    own();
+    await act(() => i18next.changeLanguage('de'));
+    try {
+      renderScreen(MYFollowers, { otherRoutes: ['Userprofile'] });
+      await settle();
+      fireEvent.press(screen.getByTestId('remove-7'));
+      const buttons = (alertCalls().at(-1)?.[2] ?? []) as { text: string }[];
+      expect(buttons.map((b) => b.text)).toEqual(['Abbrechen', 'Entfernen']);
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 
   test('a refused removal and a refused reload keep the row', async () => {
