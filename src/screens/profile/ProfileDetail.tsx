@@ -32,7 +32,7 @@ export default function ProfileDetail() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const route = useAppRoute<'ProfileDetail'>();
-  const profile = useOtherProfile(route.params);
+  const profile = useOtherProfile(route.params, 'acceptedOrFailed');
   const { relation, viewedId, user } = profile;
   const [tab, setTab] = useState<GridTab>('Photo');
   const [allInterests, setAllInterests] = useState(false);

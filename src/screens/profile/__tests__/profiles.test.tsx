@@ -179,6 +179,13 @@ describe('another user', () => {
       ...routes,
     }));
   const OTHER = ['followers', 'Post_details'];
+  /** Every read of the screen waits until its reply is released. */
+  const serveSlow = () => {
+    const keys = ['GET_USER_DETAILS', 'USER_ALL_POST', 'GET_ALL_POST', 'TOTAL_POSTS', 'FOLLOWER', 'Show_Following'];
+    const slow = Object.fromEntries(keys.map((k) => [k, lateReply()]));
+    serveOther(Object.fromEntries(keys.map((k) => [k, slow[k].reply])));
+    return slow;
+  };
 
   test('a text id followed as a number reads Following; the unfollow reads the follower count again', async () => {
     const s = serveOther();
@@ -232,6 +239,35 @@ describe('another user', () => {
     await settle();
     expect(s.last('FOLLOW_FOLLOWING')?.form).toMatchObject({ fallowing_id: '12', fallowing_name: 'Marco' });
     expect(screen.getByTestId('profile-follow')).toHaveTextContent('Following');
+  });
+
+  test.each([
+    ['a refused record keeps it until the own-following read ends', 'GET_USER_DETAILS', { status: 'false' }],
+    ['a refused post list keeps it', 'USER_ALL_POST', { status: 'false' }],
+    ['a refused follower count keeps it', 'FOLLOWER', { status: 'false' }],
+  ])('the wine lover view\'s overlay: %s', async (_name, key, refusal) => {
+    const slow = serveSlow();
+    renderScreen(ProfileDetail, { params: { post_id: 12 }, otherRoutes: OTHER });
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => slow[key].release(refusal));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // The own-following read lowers it whatever its reply.
+    await act(async () => slow.Show_Following.release({ status: 'false' }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('the wine lover view\'s overlay goes once the post count is answered, even refused', async () => {
+    const slow = serveSlow();
+    renderScreen(ProfileDetail, { params: { post_id: 12 }, otherRoutes: OTHER });
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => slow.TOTAL_POSTS.release({ status: 'false' }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // An accepted read then lowers it too; none raises it again after its start.
+    await act(async () => slow.GET_USER_DETAILS.release(viewed()));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Marco');
   });
 
   test('a seller viewed shows no Send Message and no interests without a list', async () => {
