@@ -65,7 +65,7 @@ test.describe('profile editor', () => {
       .getByTestId('interestEditor')
       .getByTestId(/^option-/)
       .first();
-    const optionText = (await option.textContent())!;
+    const optionText = (await option.getByTestId(/^optionLabel-/).textContent())!;
     await option.click();
     await keepScreenshot(page, 'profile-editor-interest');
     await page.getByTestId('interestEditor').getByText('Done').click();

@@ -181,6 +181,7 @@ export function InterestsSection({ interests }: { interests: Interests }) {
                         </Text>
                         <Text
                           style={[styles.optionText, styles.optionLabel, checked && styles.optionTextChosen]}
+                          testID={`optionLabel-${String(option.id)}`}
                         >
                           {option.option}
                         </Text>
