@@ -11,14 +11,23 @@ export interface DialCodePickerProps {
   visible: boolean;
   onPick(country: DialCountry): void;
   onClose(): void;
+  /** The profile editor's picker stays open on the back key; a pick or a touch outside closes it. */
+  keepOnBack?: boolean;
 }
 
+const ignoreBack = () => undefined;
+
 /** The country dial-code picker: its own English country list with a search. */
-export function DialCodePicker({ visible, onPick, onClose }: DialCodePickerProps) {
+export function DialCodePicker({ visible, onPick, onClose, keepOnBack = false }: DialCodePickerProps) {
   const [search, setSearch] = useState('');
   const rows = useMemo(() => searchDialCountries(search, DIAL_COUNTRIES), [search]);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={keepOnBack ? ignoreBack : onClose}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="dialCodePicker-outside">
         <Pressable style={styles.sheet} testID="dialCodePicker" accessible={false}>
           <View style={styles.searchRow}>

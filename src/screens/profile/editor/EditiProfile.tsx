@@ -337,7 +337,7 @@ export function EditiProfile() {
           </View>
         </View>
         <LocationPickers geo={geo} onChoose={choosePlace} />
-        <DialCodePicker {...picker} />
+        <DialCodePicker {...picker} keepOnBack />
         <Loading modalVisible={loading && sheetOpen} />
       </Modal>
       <Loading modalVisible={loading && !sheetOpen} />

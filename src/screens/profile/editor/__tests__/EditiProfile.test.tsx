@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { captureLogs } from '@/core/log';
 import { showAlert } from '@/platform/alert';
@@ -182,6 +183,11 @@ test('checks and the mobile field: both messages at once, digits only up to 12, 
   );
   expect(screen.getByTestId('edit-mobile').props.value).toBe('');
   fireEvent.press(screen.getByTestId('edit-dialCode'));
+  // The back key leaves the dial-code picker open.
+  let picker = screen.getByTestId('dialCodePicker').parent;
+  while (picker && picker.type !== Modal) picker = picker.parent;
+  act(() => picker?.props.onRequestClose());
+  expect(screen.getByTestId('dialCodePicker')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('dialCodePicker-search'), 'Italy');
   fireEvent.press(within(screen.getByTestId('dialCodePicker')).getByText('Italy'));
   for (const [typed, shown] of [
