@@ -8,10 +8,12 @@ export interface LanguagePickerProps {
   visible: boolean;
   onClose: () => void;
   onSelect: (language: Language) => void;
+  /** The header's picker fades in; the settings hub's box opens at once. */
+  animationType?: 'fade' | 'none';
 }
 
 /** The six languages; rows alternate white and pink, the first white. */
-export function LanguagePicker({ visible, onClose, onSelect }: LanguagePickerProps) {
+export function LanguagePicker({ visible, onClose, onSelect, animationType = 'fade' }: LanguagePickerProps) {
   const { width, height } = useWindowDimensions();
   const renderItem = ({ item, index }: { item: Language; index: number }) => (
     <Pressable
@@ -24,7 +26,7 @@ export function LanguagePicker({ visible, onClose, onSelect }: LanguagePickerPro
     </Pressable>
   );
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { width: width * 0.8, height: height * 0.5 }]} testID="languagePicker">
           <View style={styles.head}>

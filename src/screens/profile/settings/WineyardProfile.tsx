@@ -295,7 +295,12 @@ export function WineyardProfile() {
           </Pressable>
         ))}
       </ScrollView>
-      <LanguagePicker visible={languageBox} onClose={() => setLanguageBox(false)} onSelect={onLanguage} />
+      <LanguagePicker
+        visible={languageBox}
+        onClose={() => setLanguageBox(false)}
+        onSelect={onLanguage}
+        animationType="none"
+      />
       <PhotoSourceSheet
         visible={source.visible}
         onClose={source.onClose}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import i18next from '../../../../i18n';
 import { showAlert } from '../../../../platform/alert';
@@ -137,6 +138,10 @@ test('a language choice is saved, announced and applied; the code stays stored',
   await renderHub();
   await screen.findByText('Cantina Bella');
   fireEvent.press(screen.getByTestId('hub-language'));
+  // The box opens at once, without an animation.
+  let box = screen.getByTestId('languagePicker').parent;
+  while (box && box.type !== Modal) box = box.parent;
+  expect(box?.props.animationType).toBe('none');
   fireEvent.press(screen.getByTestId('language-de'));
   await waitFor(() => expect(i18next.language).toBe('de'));
   expect(server.last('UPDATE_LANGUAGE_CODE')?.form).toEqual({ user_id: '2', language_code: 'de' });
