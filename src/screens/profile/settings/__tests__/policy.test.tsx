@@ -110,9 +110,13 @@ describe('policy pages', () => {
     expect(screen.getByText('First')).toBeTruthy();
   });
 
-  test('the overlay goes once the user type has come, before a late page', async () => {
+  // A refused user-type read closes the overlay too: the overlay never waits on a refusal.
+  test.each([
+    ['has come', customer],
+    ['was refused', { status: 'false' }],
+  ])('the overlay goes once the user type %s, before a late page', async (_case, typeReply) => {
     const late = lateReply();
-    server = installFakeServer({ return: late.reply, GET_USER_DETAILS: customer });
+    server = installFakeServer({ return: late.reply, GET_USER_DETAILS: typeReply });
     renderScreen(Return_Policy, { name: 'Return_Policy' });
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     late.release(page('Late heading', '<p>late</p>'));
