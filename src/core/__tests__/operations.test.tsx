@@ -268,7 +268,12 @@ describe('usertracking', () => {
 
 it.each<[unknown, string | false]>([
   ['<p>Great <b>Barolo</b> tasting</p>', 'Great Barolo tasting'],
-  ['a &amp; b<br/>\nnext', 'a &amp; b\nnext'],
+  ['a &amp; b<br/>\nnext', 'a & b\nnext'],
+  // Code is not words: style and script go with their content, an unclosed one to the end.
+  ['Cheese<style>body { display: none }</style> &amp; bread', 'Cheese & bread'],
+  ['<p>Red</p><SCRIPT type="x">alert("<b>")</SCRIPT>wine<script>never closed', 'Redwine'],
+  ['caf&eacute; &#39;Ros&#xE9;&#39; &#x1F377; &ndash; &unknown; &amp;lt;', "café 'Rosé' 🍷 – &unknown; &lt;"],
+  ['&#0; &#xD800; &#99999999;', '\ufffd \ufffd &#99999999;'],
   ['5 < 6 and 7 > 3', '5  3'],
   ['plain', 'plain'],
   [0, '0'],
