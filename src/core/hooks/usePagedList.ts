@@ -60,6 +60,12 @@ export interface PagedListOptions<T> {
   latest?: (signal: AbortSignal) => Promise<LatestResult<T>>;
   /** How many latest rows a fruitless search recommends (6). */
   latestCount?: number;
+  /**
+   * The search text as typed: not trimmed, and `matches` also sorts the rows while it is empty (a
+   * row without the matched fields then never shows). Otherwise blanks around the text are
+   * dropped and an empty text shows every row.
+   */
+  searchAsTyped?: boolean;
 }
 
 export interface PagedList<T> {
@@ -229,13 +235,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const search = useCallback((text: string) => setQuery(text), []);
 
   const matches = options.matches ?? matchesAnyField;
+  const asTyped = options.searchAsTyped === true;
+  const text = asTyped ? query : query.trim();
   const rows = useMemo(() => {
-    const text = query.trim();
-    if (text === '') return allRows;
+    if (text === '' && !asTyped) return allRows;
     return allRows.filter((row) => matches(row, text));
-  }, [allRows, query, matches]);
+  }, [allRows, text, asTyped, matches]);
 
-  const noMatch = query.trim() !== '' && rows.length === 0;
+  const noMatch = text !== '' && rows.length === 0;
   const latestCount = options.latestCount ?? 6;
   const recommended = useMemo(
     () => (noMatch ? latestRows.slice(0, latestCount) : []),

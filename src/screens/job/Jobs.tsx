@@ -20,6 +20,7 @@ export default function Jobs() {
     pageSize: JOBS_PAGE,
     when: 'mount',
     matches,
+    searchAsTyped: true,
     latestCount: LATEST_SHOWN,
     load: async (page, signal) => {
       const result = await fetchJobsPage(page, signal);
@@ -35,6 +36,7 @@ export default function Jobs() {
       usertype={usertype}
       overlay={overlay}
       fields="title"
+      layout="public"
       kind="jobs"
       look="pin"
       spinner="small"

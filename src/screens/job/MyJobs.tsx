@@ -23,6 +23,7 @@ export default function MyJobs() {
     when: 'mount',
     deps: [ownerId],
     matches,
+    searchAsTyped: true,
     latestCount: LATEST_SHOWN,
     load: async (page, signal) => {
       // Without an owner there is no list to ask for.
@@ -52,6 +53,7 @@ export default function MyJobs() {
       usertype={usertype}
       overlay={overlay}
       fields="titleOrCountry"
+      layout="shop"
       kind="myJobs"
       look="plain"
       spinner="small"

@@ -31,6 +31,7 @@ export default function Myjoblist() {
     emptyFirst: true,
     deps: [ownerId],
     matches,
+    searchAsTyped: true,
     latestCount: LATEST_SHOWN,
     load: async (page, signal) => {
       try {
@@ -118,6 +119,7 @@ export default function Myjoblist() {
       usertype={usertype}
       overlay={overlay}
       fields="titleOrCountry"
+      layout="shop"
       renderRow={renderRow}
       renderShort={renderShort}
       spinner={list.replied ? 'none' : 'large'}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 
@@ -14,26 +14,41 @@ export interface DeleteConfirmSheetProps {
   onClose: () => void;
   /** "Yes": the caller's `DeleteProduct`. */
   onYes: () => void;
+  /**
+   * 'bottom' (a seller's wine list): a sheet rising from the bottom with its top at 74 % of the
+   * window, whose question ends in a blank. 'centre': a card in the middle.
+   */
+  place?: 'centre' | 'bottom';
   testID?: string;
 }
+
+/** Where the bottom sheet's top edge stands, as a share of the window height. */
+export const BOTTOM_SHEET_TOP = 0.74;
 
 /** The delete confirmation over the darkened list; while it is open the rows cannot be tapped. */
 export function DeleteConfirmSheet({
   visible,
   onClose,
   onYes,
+  place = 'centre',
   testID = 'deleteConfirm',
 }: DeleteConfirmSheetProps) {
+  const { height } = useWindowDimensions();
+  const bottom = place === 'bottom';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType={bottom ? 'slide' : 'fade'} onRequestClose={onClose}>
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, bottom && styles.bottomBackdrop]}
         onPress={onClose}
         testID={`${testID}-backdrop`}
         accessibilityLabel={DELETE_CANCEL}
       >
         {/* A tap on the sheet outside its buttons closes it as well. */}
-        <Pressable style={styles.sheet} onPress={onClose} testID={testID}>
+        <Pressable
+          style={bottom ? [styles.bottomSheet, { top: height * BOTTOM_SHEET_TOP }] : styles.sheet}
+          onPress={onClose}
+          testID={testID}
+        >
           <View style={styles.closeRow}>
             <Pressable
               style={styles.close}
@@ -45,7 +60,7 @@ export function DeleteConfirmSheet({
               <Ionicons name="close" size={16} color={AppColors.White} />
             </Pressable>
           </View>
-          <Text style={styles.question}>{DELETE_QUESTION}</Text>
+          <Text style={styles.question}>{bottom ? `${DELETE_QUESTION} ` : DELETE_QUESTION}</Text>
           <View style={styles.buttons}>
             <Pressable
               style={[styles.button, styles.cancel]}
@@ -87,6 +102,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 20,
+  },
+  bottomBackdrop: { justifyContent: 'flex-start' },
+  bottomSheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.White,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 10,
   },
   closeRow: { alignItems: 'flex-end' },
   close: {

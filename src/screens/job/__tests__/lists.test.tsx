@@ -265,3 +265,51 @@ describe('Myjoblist', () => {
     expect(server.last('Latest_job')!.query).toEqual({});
   });
 });
+
+describe('the job lists\u2019 search and loading text', () => {
+  const screens = [
+    { name: 'Jobs', Screen: Jobs, list: 'LIST_ALL_JOB', params: undefined, shop: false },
+    { name: 'MyJobs', Screen: MyJobs, list: 'List_Internship_Seller', params: { userId: 2 }, shop: true },
+    {
+      name: 'Myjoblist',
+      Screen: Myjoblist,
+      list: 'List_Internship_Seller',
+      params: { userId: 2 },
+      shop: true,
+    },
+  ] as const;
+
+  test.each(screens)(
+    '$name: a search is taken as typed; a row without title never shows',
+    async ({ name, Screen, list, params, shop }) => {
+      server = installFakeServer({
+        GET_USER_DETAILS: me(2, 'seller'),
+        Latest_job: page(rows(900, 8)),
+        [list]: page([
+          job(1, { intership_profile: 'Cellar hand' }),
+          job(2, { intership_profile: '', country: '' }),
+        ]),
+      });
+      renderScreen(Screen, { name, params, otherRoutes: OTHER_ROUTES });
+      await settle();
+      expect(shownIds()).toEqual(['job-1']);
+      fireEvent.changeText(screen.getByTestId('jobList-search'), ' cellar');
+      await settle();
+      expect(shownIds()).toEqual([]);
+      const notFound = 'The search did not match any wine job.';
+      expect(screen.getByText(shop ? `(${notFound})` : `${notFound} `)).toBeTruthy();
+    },
+  );
+
+  test.each(screens)(
+    '$name: while the first page and the overlay are out, the search box shows only on a shop\u2019s list',
+    async ({ name, Screen, list, params, shop }) => {
+      const hang = () => new Promise(() => undefined);
+      server = installFakeServer({ GET_USER_DETAILS: hang, Latest_job: hang, [list]: hang });
+      renderScreen(Screen, { name, params, otherRoutes: OTHER_ROUTES });
+      await settle();
+      expect(screen.getByText('Loading....')).toBeTruthy();
+      expect(screen.queryByTestId('jobList-search') !== null).toBe(shop);
+    },
+  );
+});

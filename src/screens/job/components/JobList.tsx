@@ -28,6 +28,11 @@ export interface JobListViewProps {
   spinner: 'small' | 'large' | 'none';
   /** The text of an empty list once a page reply has come; none without it. */
   emptyText?: string;
+  /**
+   * 'shop' (a shop's lists): the search box stays above "Loading...." and the no-match texts stand
+   * in parentheses. 'public': "Loading...." alone while the overlay shows.
+   */
+  layout: 'public' | 'shop';
   /** Extra nodes over the list (the delete confirmation). */
   children?: ReactNode;
 }
@@ -42,6 +47,7 @@ export function JobListView({
   renderShort,
   spinner,
   emptyText,
+  layout,
   children,
 }: JobListViewProps) {
   const { t } = useTranslation();
@@ -59,6 +65,29 @@ export function JobListView({
   );
   const onEnd = useCallback(() => void list.loadMore(), [list]);
 
+  const loadingText = overlay && list.allRows.length === 0;
+  const search = (
+    <View style={styles.search}>
+      <TextInput
+        style={styles.searchInput}
+        value={list.query}
+        onChangeText={list.search}
+        placeholder={t('Uhome:Searchtitle')}
+        placeholderTextColor="gray"
+        autoCapitalize="none"
+        testID="jobList-search"
+      />
+      <Pressable
+        onPress={() => list.search('')}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="jobList-searchIcon"
+      >
+        <Ionicons name={list.query === '' ? 'search' : 'close-circle'} size={20} color="#666" />
+      </Pressable>
+    </View>
+  );
+
   const footer =
     (list.loading || list.loadingMore) && spinner !== 'none' ? (
       <ActivityIndicator
@@ -72,32 +101,15 @@ export function JobListView({
   return (
     <View style={styles.page}>
       <TopHeader name={t('Uhome:Jobs_List')} backAction="goHome" usertype={usertype} />
-      {overlay && list.allRows.length === 0 ? (
-        <Text style={styles.loadingText}>{t('form:Loading')}</Text>
-      ) : (
+      {layout === 'shop' || !loadingText ? search : null}
+      {loadingText ? <Text style={styles.loadingText}>{t('form:Loading')}</Text> : null}
+      {layout === 'public' && loadingText ? null : (
         <>
-          <View style={styles.search}>
-            <TextInput
-              style={styles.searchInput}
-              value={list.query}
-              onChangeText={list.search}
-              placeholder={t('Uhome:Searchtitle')}
-              placeholderTextColor="gray"
-              autoCapitalize="none"
-              testID="jobList-search"
-            />
-            <Pressable
-              onPress={() => list.search('')}
-              hitSlop={8}
-              accessibilityRole="button"
-              testID="jobList-searchIcon"
-            >
-              <Ionicons name={list.query === '' ? 'search' : 'close-circle'} size={20} color="#666" />
-            </Pressable>
-          </View>
           {list.noMatch ? (
             <View style={styles.page} testID="jobList-noMatch">
-              <Text style={styles.noMatch}>{`${t('Uhome:search_not_job')} `}</Text>
+              <Text style={styles.noMatch}>
+                {layout === 'shop' ? `(${t('Uhome:search_not_job')})` : `${t('Uhome:search_not_job')} `}
+              </Text>
               <Text style={styles.recommend}>{`(${t('Uhome:Other_recommend_job')})`}</Text>
               <FlashList
                 data={list.recommended}

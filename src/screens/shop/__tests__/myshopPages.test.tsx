@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { handleImageSelection } from '@/platform/imagePicker';
 import {
@@ -99,6 +100,26 @@ describe('MyWinelist', () => {
     expect(screen.getByText('(The search did not match any wine.) ')).toBeTruthy();
     expect(screen.getAllByTestId('myWinelist-recommended')).toHaveLength(6);
     expect(screen.queryByTestId('myWinelist-edit')).toBeNull();
+  });
+
+  test('a row without a name never shows; the search is taken as typed', async () => {
+    await open({ Mywineproduct: { success: true, message: [wine(1, 'Barolo'), wine(2, '')] } });
+    expect(screen.getAllByTestId('myWinelist-card')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('myWinelist-search'), ' barolo');
+    await settle();
+    expect(screen.getByTestId('myWinelist-noMatch')).toBeTruthy();
+  });
+
+  test('the delete question rises from the bottom to 74 % of the window, its text as written', async () => {
+    await open({ Mywineproduct: { success: true, message: [wine(1, 'Barolo')] } });
+    fireEvent.press(screen.getByTestId('myWinelist-delete'));
+    const sheet = screen.getByTestId('deleteConfirm');
+    expect(sheet).toHaveStyle({
+      position: 'absolute',
+      bottom: 0,
+      top: Dimensions.get('window').height * 0.74,
+    });
+    expect(within(sheet).getByText('Are you Sure want to Delete ? ')).toBeTruthy();
   });
 
   test('Edit opens the form with the row; Delete asks, then removes the row or says it was not found', async () => {

@@ -42,6 +42,7 @@ export default function MyWinelist() {
     emptyFirst: true,
     deps: [sellerId],
     matches: matchesWineName,
+    searchAsTyped: true,
     load: async (page, signal): Promise<PageResult<WineListing>> => {
       const result = await fetchSellerWines(sellerId, page, MY_WINES_PAGE_SIZE, {
         signal,
@@ -142,6 +143,7 @@ export default function MyWinelist() {
         />
       )}
       <DeleteConfirmSheet
+        place="bottom"
         visible={del.visible}
         onClose={del.close}
         onYes={() => void del.DeleteWineProduct()}
