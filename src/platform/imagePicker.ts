@@ -114,6 +114,14 @@ export function handleImageSelection1(): Promise<string | undefined> {
   });
 }
 
+/** One picture from the gallery as it is: no crop, no resize, no compression. */
+export function pickPicture(): Promise<string | undefined> {
+  return guarded('gallery failed', async () => {
+    const assets = await pick((picker) => picker.launchImageLibraryAsync({ mediaTypes: 'images' }));
+    return assets?.[0]?.uri;
+  });
+}
+
 /**
  * Several photos from the gallery, each at most 1080 by 1080, quality 0.5, in the order returned.
  * `selectionLimit` asks the picker for at most that many. An empty list is a result too.

@@ -26,8 +26,8 @@ export interface Shop {
   logo: string;
   /** The full address of the special-offer banner, or "". */
   top_banner: string;
-  /** Full addresses of the slider banners. */
-  sliders: string[];
+  /** Full addresses of the slider banners; `null` when the record carries no slider list. */
+  sliders: string[] | null;
   follower_count: number;
 }
 
@@ -46,7 +46,9 @@ export function readShop(raw: unknown): Shop {
     rating: textOf(r.rating),
     logo: textOf(r.logo),
     top_banner: textOf(r.top_banner),
-    sliders: listOf(r.sliders, textOf, { onlyRecords: false }).filter((uri) => uri !== ''),
+    sliders: Array.isArray(r.sliders)
+      ? listOf(r.sliders, textOf, { onlyRecords: false }).filter((uri) => uri !== '')
+      : null,
     follower_count: countOf(r.follower_count) ?? 0,
   };
 }

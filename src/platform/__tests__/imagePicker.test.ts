@@ -30,7 +30,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { openCamera, pickVideo } from '../imagePicker';
+import { openCamera, pickPicture, pickVideo } from '../imagePicker';
 
 beforeEach(() => {
   steps.length = 0;
@@ -67,6 +67,18 @@ describe('camera pick', () => {
       .mocked(ImagePicker.launchCameraAsync)
       .mockResolvedValueOnce({ canceled: true, assets: null } as ImagePicker.ImagePickerResult);
     await expect(openCamera()).resolves.toBeUndefined();
+  });
+});
+
+describe('library picture as it is', () => {
+  it('asks for a picture with no editing or quality and hands on its file untouched', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///banner.png', width: 4000, height: 3000 }],
+    } as ImagePicker.ImagePickerResult);
+    await expect(pickPicture()).resolves.toBe('file:///banner.png');
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith({ mediaTypes: 'images' });
+    expect(steps).toEqual([]);
   });
 });
 

@@ -207,7 +207,7 @@ export default function ShopDetail() {
 
           <View style={styles.slider}>
             <Carousel
-              pictures={shop.sliders.map((uri) => ({ uri }))}
+              pictures={(shop.sliders ?? []).map((uri) => ({ uri }))}
               height={130}
               testID="shopDetail-slider"
             />

@@ -22,7 +22,8 @@ describe('shop record', () => {
     expect(shop).toMatchObject({ id: '7', user_id: '12', name: '', country: '', logo: '', top_banner: '' });
     expect(shop.sliders).toEqual(['https://a/1.png', '3']);
     expect(shop.follower_count).toBe(41);
-    expect(readShop('not a record').sliders).toEqual([]);
+    // No slider list is not an empty one: the owner's page then offers no "Edit".
+    expect([readShop('not a record').sliders, readShop({ sliders: [] }).sliders]).toEqual([null, []]);
   });
 
   test.each([

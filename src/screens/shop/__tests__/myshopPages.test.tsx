@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { handleImageSelection } from '@/platform/imagePicker';
+import { handleImageSelection, handleImageSelection1, pickPicture } from '@/platform/imagePicker';
 import {
   installFakeServer,
   type FakeReply,
@@ -220,6 +220,29 @@ describe('Myshop', () => {
     fireEvent.press(screen.getByTestId('myshop-wines-heading-viewMore'));
     await waitFor(() => expect(h.currentRoute()).toBe('MyWinelist'));
     expect(h.currentParams()).toEqual({ userId: '2' });
+  });
+
+  test.each([
+    ['an empty slider list', [], true],
+    ['no slider list', undefined, false],
+  ])(
+    'with %s the add tile shows, and the "Edit" link only where the list exists',
+    async (_n, sliders, edit) => {
+      await open({ SHOP_Details: { success: true, data: [{ ...SHOP.data[0], sliders }] } });
+      expect(screen.getByTestId('myshop-slider-add')).toBeTruthy();
+      expect(screen.queryByTestId('myshop-slider-edit') !== null).toBe(edit);
+    },
+  );
+
+  test('the special-offer banner is picked as it is and sent; the link then reads Edit', async () => {
+    await open({ SHOP_TOP_BANNER_UPDATE: { result: true } });
+    jest.mocked(pickPicture).mockResolvedValueOnce('file:///banner.png');
+    await act(async () => fireEvent.press(screen.getByTestId('myshop-special-edit')));
+    await settle();
+    expect(handleImageSelection1).not.toHaveBeenCalled();
+    expect(server.sent('SHOP_TOP_BANNER_UPDATE')).toHaveLength(1);
+    expect(screen.getByTestId('myshop-special-banner').props.source).toEqual([{ uri: 'file:///banner.png' }]);
+    expect(screen.getByTestId('myshop-special-edit')).toHaveTextContent(/Edit Offers$/);
   });
 
   test('a slider pick sends every picture in order and shows them; a refused upload shows the former set again', async () => {

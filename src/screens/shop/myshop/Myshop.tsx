@@ -18,7 +18,7 @@ import {
 import { getusertype, usePhotoSource, useStoredLanguage } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
 import { getUserId } from '@/core/storage';
-import { handleImageSelection, handleImageSelection1 } from '@/platform/imagePicker';
+import { handleImageSelection, pickPicture } from '@/platform/imagePicker';
 import { requestCameraPermission } from '@/platform/permissions';
 import { Loading } from '@/ui/Loading';
 import { PhotoSourceSheet } from '@/ui/PhotoSourceSheet';
@@ -178,7 +178,7 @@ export default function Myshop() {
   };
 
   const TopBannerImagePicker = async () => {
-    const uri = await handleImageSelection1();
+    const uri = await pickPicture();
     if (!uri || !mounted()) return;
     void upload('topBanner', uri, () => updateTopBannerImage(uri), setTopBanner, 'Uhome:Shop_offers');
   };
