@@ -91,6 +91,15 @@ describe('ViewDetail', () => {
     expect(screen.queryByTestId('viewDetail-about')).toBeNull();
   });
 
+  test('a shop without a name: typing one in the form changes the card\u2019s title and its link', async () => {
+    await open({ SHOP_Details_IDWise: { success: true, data: { id: 1, name: '' } } });
+    expect(screen.getByTestId('viewDetail-edit')).toHaveTextContent('Add Information');
+    fireEvent.press(screen.getByTestId('viewDetail-edit'));
+    fireEvent.changeText(screen.getByTestId('viewDetail-name-input'), 'Vigna Nuova');
+    expect(screen.getByTestId('viewDetail-name')).toHaveTextContent('Vigna Nuova');
+    expect(screen.getByTestId('viewDetail-edit')).toHaveTextContent('Update Information');
+  });
+
   test('the number fields take digits only, up to 12; the checks run on all five fields at once', async () => {
     await open();
     fireEvent.press(screen.getByTestId('viewDetail-edit'));
@@ -148,7 +157,7 @@ describe('ViewDetail', () => {
       'An error occurred. Please try again later.',
     ],
   ])(
-    'after %s the form stays open with the typed values and the card keeps the stored ones',
+    'after %s the form stays open with the typed values, which the card shows too',
     async (_n, reply, toast) => {
       const late = lateReply();
       await open({ SHOP_Details_Update: late.reply });
@@ -163,7 +172,7 @@ describe('ViewDetail', () => {
       expect(toasts()).toEqual([toast]);
       expect(overlayUp()).toBe(false);
       expect(screen.getByTestId('viewDetail-name-input').props.value).toBe('Typed name');
-      expect(screen.getByTestId('viewDetail-name')).toHaveTextContent('Cantina Bella');
+      expect(screen.getByTestId('viewDetail-name')).toHaveTextContent('Typed name');
     },
   );
 

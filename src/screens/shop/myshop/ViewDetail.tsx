@@ -37,8 +37,8 @@ export default function ViewDetail() {
   const shopId = idOf(params?.userId);
   const mounted = useMounted();
   const [busy, setBusy] = useState(true);
-  // What the server holds (the card) and what the form holds (kept while it is closed).
-  const [saved, setSaved] = useState<ShopDetailsUpdate>(EMPTY);
+  // The five values: the form edits them and the card shows them as they stand (kept while the
+  // form is closed; the next focus reads the server's again).
   const [draft, setDraft] = useState<ShopDetailsUpdate>(EMPTY);
   const [dialCode, setDialCode] = useState('');
   const [logo, setLogo] = useState('');
@@ -65,7 +65,6 @@ export default function ViewDetail() {
           address: shop.address,
           bio: shop.bio,
         };
-        setSaved(values);
         setDraft(values);
         setDialCode(shop.countrycode);
         logoRef.current = shop.logo;
@@ -128,7 +127,6 @@ export default function ViewDetail() {
     if (!mounted()) return;
     setSaving(false);
     if (result.ok) {
-      setSaved(sent);
       setFormOpen(false);
       showToast(t('Toast:infoUS'));
     } else if (result.reason === 'refused') {
@@ -231,35 +229,35 @@ export default function ViewDetail() {
 
           <View style={styles.card} testID="viewDetail-card">
             <Text style={styles.title} testID="viewDetail-name">
-              {saved.name}
+              {draft.name}
             </Text>
             <Pressable
               onPress={() => setFormOpen(true)}
               accessibilityRole="button"
-              style={saved.name ? styles.updateLink : styles.addLink}
+              style={draft.name ? styles.updateLink : styles.addLink}
               testID="viewDetail-edit"
             >
-              <Text style={saved.name ? styles.updateText : styles.addText}>
-                {saved.name ? t('Uhome:Update_Information') : t('Uhome:Add_Information')}
+              <Text style={draft.name ? styles.updateText : styles.addText}>
+                {draft.name ? t('Uhome:Update_Information') : t('Uhome:Add_Information')}
               </Text>
             </Pressable>
-            {saved.phone
-              ? infoRow('phone', <Ionicons name="call" size={18} color={AppColors.wine} />, `${dialCode}${saved.phone}`)
+            {draft.phone
+              ? infoRow('phone', <Ionicons name="call" size={18} color={AppColors.wine} />, `${dialCode}${draft.phone}`)
               : null}
-            {saved.whatsapp_no
+            {draft.whatsapp_no
               ? infoRow(
                   'whatsapp',
                   <FontAwesome name="whatsapp" size={18} color={AppColors.wine} />,
-                  `${dialCode}${saved.whatsapp_no}`,
+                  `${dialCode}${draft.whatsapp_no}`,
                 )
               : null}
-            {saved.address
-              ? infoRow('address', <Ionicons name="location" size={18} color={AppColors.wine} />, saved.address)
+            {draft.address
+              ? infoRow('address', <Ionicons name="location" size={18} color={AppColors.wine} />, draft.address)
               : null}
-            {saved.bio ? (
+            {draft.bio ? (
               <View testID="viewDetail-about">
                 <Text style={styles.aboutHeading}>{t('Uhome:About_Us')}</Text>
-                <Text style={styles.bio}>{saved.bio}</Text>
+                <Text style={styles.bio}>{draft.bio}</Text>
               </View>
             ) : null}
           </View>
