@@ -483,6 +483,14 @@ describe('Postform', () => {
     await waitFor(() => expect(h.currentRoute()).toBe('MyWinelist'));
   });
 
+  test('a stored discount type the dropdown does not know shows as Flat and goes as stored until picked', async () => {
+    const flat = { ...STORED, data: [{ ...STORED.data[0], discount_type: 'flat' }] };
+    await open({ Product_Detail: flat }, { wineproduct: { id: 31 }, show: true });
+    expect(screen.getByTestId('postform-discountType-text')).toHaveTextContent('Flat');
+    await act(async () => fireEvent.press(screen.getByTestId('postform-update')));
+    expect(server.last('Product_UPDATE')?.form.discount_type).toBe('flat');
+  });
+
   test('a failed edit-mode load shows "Try again" and nothing can be saved until it loads', async () => {
     await open({ Product_Detail: { success: false, data: [] } }, { wineproduct: { id: 31 }, show: true });
     expect(screen.getByTestId('postform-storedFailed')).toBeTruthy();

@@ -28,11 +28,6 @@ export const DISCOUNT_TYPES = [
   { value: 'percent', label: 'form:Percent' },
 ] as const;
 
-/** A stored or start value the dropdown cannot show goes as what it shows: the first entry. */
-export function shownDiscountType(value: string): string {
-  return DISCOUNT_TYPES.some((entry) => entry.value === value) ? value : DISCOUNT_TYPES[0].value;
-}
-
 export const INITIAL_PRODUCT: ProductValues = {
   name: '',
   brand: null,
@@ -64,7 +59,8 @@ export function storedValues(stored: WineProductForm): Partial<ProductValues> {
     photos: stored.photos,
     unit_price: stored.calculable_price,
     discount: stored.discounts,
-    discount_type: shownDiscountType(stored.discount_type),
+    // Sent back as stored until the seller picks, even a value the dropdown shows as its first entry.
+    discount_type: stored.discount_type,
     description: stored.description,
     current_stock: stored.current_stock,
     video_link: stored.video_link,
