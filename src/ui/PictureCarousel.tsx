@@ -1,33 +1,46 @@
-import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { Image, type ImageSource } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
   View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+/** A picture: its full address, a source of the image registry, or nothing (an empty slide). */
+export type CarouselPicture = string | ImageSource | ImageSourcePropType | undefined;
+
 export interface PictureCarouselProps {
-  /** Full picture addresses. */
-  pictures: readonly string[];
-  width: number;
+  pictures: readonly CarouselPicture[];
+  /** The slide width; without it the carousel takes the width it is laid out in. */
+  width?: number;
   height: number;
   /** Turns by itself every `intervalMs`, back to the first after the last. */
   intervalMs?: number;
+  /** How a picture sits in its slide. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 }
 
-/** A row of pictures as wide as the carousel, turning by itself; empty pictures keep its room. */
+const sourceOf = (picture: CarouselPicture) =>
+  (typeof picture === 'string' ? { uri: picture } : picture) as ImageSource | undefined;
+
+/** A row of pictures as wide as the carousel, turning by itself; empty pictures keep their room. */
 export function PictureCarousel({
   pictures,
-  width,
+  width: fixedWidth,
   height,
   intervalMs = 2000,
+  fit = 'cover',
   testID = 'pictureCarousel',
 }: PictureCarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const index = useRef(0);
+  const [laidOut, setLaidOut] = useState(0);
+  const width = fixedWidth ?? laidOut;
   const count = pictures.length;
 
   useEffect(() => {
@@ -41,12 +54,16 @@ export function PictureCarousel({
     return () => clearInterval(timer);
   }, [count, width, intervalMs]);
 
+  const onLayout =
+    fixedWidth === undefined
+      ? (event: LayoutChangeEvent) => setLaidOut(Math.round(event.nativeEvent.layout.width))
+      : undefined;
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) index.current = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (width > 0) index.current = Math.round(event.nativeEvent.contentOffset.x / width) % Math.max(1, count);
   };
 
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View style={fixedWidth === undefined ? { height } : { width, height }} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -54,12 +71,12 @@ export function PictureCarousel({
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
       >
-        {pictures.map((uri, i) => (
+        {pictures.map((picture, i) => (
           <Image
-            key={`${i}-${uri}`}
-            source={{ uri }}
-            style={[styles.picture, { width, height }]}
-            contentFit="cover"
+            key={`${i}-${typeof picture === 'string' ? picture : ''}`}
+            source={sourceOf(picture)}
+            style={[styles.picture, { width: width || 1, height }]}
+            contentFit={fit}
             testID={`${testID}-picture`}
           />
         ))}

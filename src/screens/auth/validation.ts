@@ -1,11 +1,5 @@
 // The field rules of sign-in and registration.
-
-const EMAIL_PATTERN = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/;
-
-/** The address as typed (not trimmed) against the service's pattern. */
-export function validateEmail(email: string): boolean {
-  return EMAIL_PATTERN.test(email);
-}
+import { validateEmail } from '@/core/validators';
 
 /** The welcome screen's check: the message to show, or "" when the address passes. */
 export function emailProblem(email: string): string {

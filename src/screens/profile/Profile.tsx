@@ -10,21 +10,17 @@ import { logger } from '@/core/log';
 import type { FeedPost } from '@/core/models';
 import {
   getlanguageDetails,
-  isVideoTooLarge,
   requestCameraPermission,
-  thumbnailTimeMs,
   useAccountPoll,
   usePhotoSource,
 } from '@/core/operations';
 import { fetchUserRecord } from '@/core/user';
 import { useAppNavigation } from '@/core/routes';
 import { getUserId } from '@/core/storage';
-import { showAlert } from '@/platform/alert';
 import { useHardwareBack } from '@/platform/backHandler';
-import { handleImageSelection, openCamera, pickVideo } from '@/platform/imagePicker';
-import { makeVideoThumbnail } from '@/platform/videoThumbnail';
 import { Profile as uploadAvatar } from '@/ui/forms/AvatarUpload';
 import { Loading } from '@/ui/Loading';
+import { handleCamera, handleImageSelection, ImagePicker1 } from '@/ui/posts/newPostPickers';
 import { PhotoSourceSheet } from '@/ui/PhotoSourceSheet';
 import { showToast } from '@/ui/toast';
 import { TopHeader } from '@/ui/TopHeader';
@@ -133,40 +129,19 @@ export default function Profile() {
   );
   const avatarSheet = usePhotoSource({ onPicked });
 
-  const openCreatePost = useCallback(
-    (paths: string[]) =>
-      navigation.navigate('CreatePost', { selectedImage: paths.map((path) => ({ path })), mediaType: 'photo' }),
-    [navigation],
-  );
+  // The add-post sheet's own pickers, alerts included.
   const firstPostCamera = async () => {
-    const picture = openCamera();
-    setFirstPostSheet(false);
-    const path = await picture;
-    if (path) openCreatePost([path]);
+    const params = await handleCamera(() => setFirstPostSheet(false));
+    if (params) navigation.navigate('CreatePost', params);
   };
   const firstPostGallery = async () => {
-    const paths = await handleImageSelection();
+    const params = await handleImageSelection();
     setFirstPostSheet(false);
-    if (paths?.length) openCreatePost(paths);
-    else log.info('No images selected.');
+    if (params) navigation.navigate('CreatePost', params);
   };
   const firstReel = async () => {
-    const video = await pickVideo();
-    if (!video) {
-      log.info('no video picked');
-      return;
-    }
-    if (isVideoTooLarge(video.size)) {
-      showAlert('Alert', 'Selected video is too large. Please select a video of size less than 9 MB.');
-      return;
-    }
-    try {
-      const thumbnail = await makeVideoThumbnail(video.uri, thumbnailTimeMs(video.duration));
-      navigation.navigate('CreatePost', { selectedImages: { uri: video.uri }, mediaType: 'video', thumbnail });
-    } catch (error) {
-      log.warn('no thumbnail of the picked video', error);
-      showAlert('Alert', ' Select only videos');
-    }
+    const params = await ImagePicker1('video');
+    if (params) navigation.navigate('CreatePost', params);
   };
 
   useHardwareBack(() => {

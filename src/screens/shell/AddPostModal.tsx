@@ -17,15 +17,15 @@ import { AppColors } from '../../core/AppColors';
 import { useCameraPermission, useStoredLanguage } from '../../core/operations';
 import { useAppNavigation } from '../../core/routes';
 import { showAlert } from '../../platform/alert';
-import {
-  handleImageSelection as pickGalleryPhotos,
-  openCamera,
-  pickVideo,
-  recordVideo,
-} from '../../platform/imagePicker';
+import { recordVideo } from '../../platform/imagePicker';
 import { makeVideoThumbnail } from '../../platform/videoThumbnail';
 import { PhotoSourceSheet } from '../../ui/PhotoSourceSheet';
-import { isVideoTooLarge, thumbnailTimeMs, type CreatePostParams } from './createPostParams';
+import {
+  handleCamera as takePostPhoto,
+  handleImageSelection as pickPostPhotos,
+  ImagePicker1 as pickPostVideo,
+} from '../../ui/posts/newPostPickers';
+import { thumbnailTimeMs, type CreatePostParams } from './createPostParams';
 import { navigateFromShell, ShellStackContext } from './shellNavigation';
 import { logger } from '../../core/log';
 
@@ -92,22 +92,16 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
   const closeModal1 = () => setPhotoSheet(false);
 
   const handleCamera = async () => {
-    const picture = openCamera();
-    setPhotoSheet(false);
-    const path = await picture;
-    if (path) openCreatePost({ selectedImage: [{ path }], mediaType: 'photo' });
+    const params = await takePostPhoto(() => setPhotoSheet(false));
+    if (params) openCreatePost(params);
   };
 
   const handleImageSelection = async () => {
-    const paths = await pickGalleryPhotos();
-    if (!paths?.length) {
-      if (paths) log.debug('No images selected.');
-      setPhotoSheet(false);
-      return;
-    }
-    setVisible(false);
+    const params = await pickPostPhotos();
     setPhotoSheet(false);
-    openCreatePost({ selectedImage: paths.map((path) => ({ path })), mediaType: 'photo' });
+    if (!params) return;
+    setVisible(false);
+    openCreatePost(params);
   };
 
   const handleVideo = async (mediaType: 'video') => {
@@ -128,25 +122,10 @@ export default function AddPostModal({ visible, setVisible, variant = 'seller' }
   };
 
   async function ImagePicker1(mediaType: 'video') {
-    const video = await pickVideo();
-    if (!video) {
-      log.debug('no video picked');
-      return;
-    }
-    if (isVideoTooLarge(video.size)) {
-      showAlert('Alert', 'Selected video is too large. Please select a video of size less than 9 MB.');
-      setVideoSheet(false);
-      return;
-    }
-    setVideoSheet(false);
-    try {
-      const thumbnail = await makeVideoThumbnail(video.uri, thumbnailTimeMs(video.duration));
-      setVisible(false);
-      openCreatePost({ selectedImages: { uri: video.uri }, mediaType, thumbnail });
-    } catch (error) {
-      log.warn('no thumbnail of the picked video', error);
-      showAlert('Alert', ' Select only videos');
-    }
+    const params = await pickPostVideo(mediaType, () => setVideoSheet(false));
+    if (!params) return;
+    setVisible(false);
+    openCreatePost(params);
   }
 
   return (

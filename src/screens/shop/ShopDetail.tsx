@@ -33,7 +33,7 @@ import {
   getShopDetails,
 } from './api/shops';
 import { fetchSellerWines } from './api/wines';
-import { Carousel } from './components/Carousel';
+import { PictureCarousel } from '@/ui/PictureCarousel';
 import { jobCard, MiniCard, PreviewSection, OffersHeading, SectionHeading, tastingCard, wineCard } from './components/PreviewSection';
 import { openWine } from './components/ProductCard';
 import { ShopHead, WhatsappButton } from './components/ShopHead';
@@ -206,9 +206,10 @@ export default function ShopDetail() {
           </View>
 
           <View style={styles.slider}>
-            <Carousel
+            <PictureCarousel
               pictures={(shop.sliders ?? []).map((uri) => ({ uri }))}
               height={130}
+              fit="contain"
               testID="shopDetail-slider"
             />
           </View>
@@ -276,9 +277,10 @@ export default function ShopDetail() {
 
           <View style={styles.section} testID="shopDetail-offers">
             <OffersHeading testID="shopDetail-offers-heading" />
-            <Carousel
+            <PictureCarousel
               pictures={offers.slice(0, OFFERS_SHOWN).map((offer) => (offer.logo ? { uri: offer.logo } : undefined))}
               height={220}
+              fit="contain"
               testID="shopDetail-offers-carousel"
             />
           </View>

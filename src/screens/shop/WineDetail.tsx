@@ -31,7 +31,7 @@ import { showToast } from '@/ui/toast';
 import { TopHeader } from '@/ui/TopHeader';
 import { whatupconnect } from '@/ui/whatsapp';
 import { contactExpert, fetchOwnerPhone, fetchProduct, fetchReviews, submitReview } from './api/wines';
-import { Carousel } from './components/Carousel';
+import { PictureCarousel } from '@/ui/PictureCarousel';
 import { ReviewSheet } from './components/ReviewSheet';
 
 const log = logger('wine');
@@ -176,9 +176,10 @@ export default function WineDetail() {
       <TopHeader name={t('detailscreen:Wine_Details')} />
       {busy ? null : (
         <ScrollView contentContainerStyle={styles.content} testID="wineDetail-body">
-          <Carousel
+          <PictureCarousel
             pictures={product.photos.map((path) => (path ? { uri: path } : AppImages.Testing))}
             height={180}
+            fit="contain"
             testID="wineDetail-photos"
           />
           <View style={styles.titleRow}>

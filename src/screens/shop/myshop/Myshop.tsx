@@ -28,7 +28,7 @@ import { updateLogo, updateSliderImage, updateTopBannerImage } from '../api/mysh
 import type { Loaded } from '../api/result';
 import { fetchLatestOffers, fetchSellerJobs, fetchSellerTastings, getShopDetails } from '../api/shops';
 import { fetchSellerWines } from '../api/wines';
-import { Carousel } from '../components/Carousel';
+import { PictureCarousel } from '@/ui/PictureCarousel';
 import { jobCard, MiniCard, PREVIEW_ROWS, OffersHeading, SectionHeading, tastingCard, wineCard } from '../components/PreviewSection';
 import { openWine } from '../components/ProductCard';
 import { ShopHead, WhatsappButton } from '../components/ShopHead';
@@ -303,7 +303,7 @@ export default function Myshop() {
             ) : null}
             {sliders && sliders.length > 0 ? (
               <View style={[styles.sliderBox, { width: width * 0.95 }]}>
-                <Carousel
+                <PictureCarousel
                   pictures={sliders.map((uri) => ({ uri }))}
                   height={130}
                   fit="cover"

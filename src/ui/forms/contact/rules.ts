@@ -1,3 +1,4 @@
+import { validateEmail } from '@/core/validators';
 import { acceptDigits, type DigitsVerdict } from '@/ui/forms/listing/rules';
 
 /** The four contact forms: tasting booking, the event's exhibitor and visitor sign-ups, job application. */
@@ -93,12 +94,7 @@ export function acceptMobile(text: string): DigitsVerdict {
   return acceptDigits(text, 12);
 }
 
-const EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/;
-
-/** The e-mail test, on the text as typed (not trimmed). */
-export function validateEmail(text: string): boolean {
-  return EMAIL.test(text);
-}
+export { validateEmail };
 
 export interface ContactValues {
   name: string;
