@@ -126,8 +126,17 @@ interface Scope {
   listDepth: number;
 }
 
-function styleOf(tag: SafeHtmlTag, ctx: Context): StyleProp<TextStyle> {
-  return [defaultStyle(tag, ctx.fontSize), ctx.tagsStyles[tag]];
+/**
+ * An element's style: the renderer's default, a `font` element's own colour, the screen's style
+ * for the tag, then the colour of its `style` attribute, as a browser ranks them.
+ */
+function styleOf(node: HtmlElement, ctx: Context): StyleProp<TextStyle> {
+  return [
+    defaultStyle(node.tag, ctx.fontSize),
+    node.fontColor ? { color: node.fontColor } : undefined,
+    ctx.tagsStyles[node.tag],
+    node.color ? { color: node.color } : undefined,
+  ];
 }
 
 function press(href: string | undefined) {
@@ -150,7 +159,7 @@ function renderInline(nodes: HtmlNode[], ctx: Context, key: string): ReactNode[]
     return (
       <Text
         key={k}
-        style={styleOf(node.tag, ctx)}
+        style={styleOf(node, ctx)}
         onPress={onPress}
         accessibilityRole={onPress ? 'link' : undefined}
       >
@@ -193,7 +202,7 @@ function renderBlocks(nodes: HtmlNode[], scope: Scope, ctx: Context, key: string
 
 function renderBlock(node: HtmlElement, scope: Scope, ctx: Context, key: string): ReactNode {
   if (node.tag === 'img') return <HtmlImage key={key} node={node} ctx={ctx} />;
-  const { text, box } = split(styleOf(node.tag, ctx));
+  const { text, box } = split(styleOf(node, ctx));
   const inner: Scope = {
     text: { ...scope.text, ...text },
     link: node.tag === 'a' ? node.href : scope.link,
@@ -249,7 +258,7 @@ function ListItem({
   ctx: Context;
   itemKey: string;
 }) {
-  const { text, box } = split(styleOf('li', ctx));
+  const { text, box } = split(styleOf(node, ctx));
   const inner: Scope = { ...scope, text: { ...scope.text, ...text } };
   return (
     <View style={[styles.item, box]}>

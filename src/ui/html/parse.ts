@@ -110,10 +110,13 @@ const DROPPED = new Set([
   'portal',
 ]);
 
-// Deeper markup and more elements than this are flattened into their last kept ancestor, so a
-// huge or deeply nested text stays quick to lay out and cannot exhaust the stack.
+// Deeper markup than this is flattened into its last kept ancestor, so a deeply nested text
+// cannot exhaust the stack. Reading stops at the element after the last one kept: what a huge
+// text costs follows what is drawn, not what was sent.
 export const MAX_DEPTH = 40;
 export const MAX_ELEMENTS = 3000;
+/** The input is handed to the parser in pieces of this size, so that reading can stop early. */
+export const READ_CHUNK = 16 * 1024;
 
 export interface HtmlText {
   kind: 'text';
@@ -132,6 +135,10 @@ export interface HtmlElement {
   start?: number;
   checklist?: boolean;
   checked?: boolean;
+  /** A `font` element's own `color`: a plain colour, below the screen's tag styles as in a browser. */
+  fontColor?: string;
+  /** The `color` of the element's `style`, when a plain colour: above the tag styles. */
+  color?: string;
   /** Whether a block or a picture is somewhere inside (an inline element that holds one is laid out as a block). */
   hasBlock: boolean;
   children: HtmlNode[];
@@ -153,8 +160,62 @@ function size(value: string | undefined, max: number): number | undefined {
   return n > 0 && n <= max ? n : undefined;
 }
 
+// The CSS colour names; "transparent" and "currentcolor" are no colours of their own.
+const COLOUR_NAMES = new Set(
+  (
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet ' +
+    'brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan ' +
+    'darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta ' +
+    'darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue ' +
+    'darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey ' +
+    'dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray ' +
+    'green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush ' +
+    'lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray ' +
+    'lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray ' +
+    'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon ' +
+    'mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue ' +
+    'mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin ' +
+    'navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen ' +
+    'paleturquoise palevioletred papayawhip peachpuff peru pink plum powderblue purple rebeccapurple ' +
+    'red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue ' +
+    'slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise ' +
+    'violet wheat white whitesmoke yellow yellowgreen'
+  ).split(' '),
+);
+const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+const RGB_COLOUR = /^rgb\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*\)$/i;
+
+/** A plain colour (a name, #rgb, #rrggbb, rgb()) as the text styles take it; anything else is none. */
+export function plainColour(value: string | undefined): string | undefined {
+  const colour = value?.trim().toLowerCase();
+  if (!colour || colour.length > 40) return undefined;
+  if (COLOUR_NAMES.has(colour) || HEX_COLOUR.test(colour)) return colour;
+  const rgb = RGB_COLOUR.exec(colour);
+  if (rgb && rgb.slice(1).every((part) => Number(part) <= 255)) return `rgb(${rgb[1]}, ${rgb[2]}, ${rgb[3]})`;
+  return undefined;
+}
+
+/** The `color` of a `style` attribute (its last declaration); every other property is ignored. */
+function styleColour(style: string | undefined): string | undefined {
+  if (!style || style.length > 2000) return undefined;
+  let found: string | undefined;
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0 || declaration.slice(0, colon).trim().toLowerCase() !== 'color') continue;
+    found = declaration.slice(colon + 1);
+  }
+  return plainColour(found);
+}
+
 function pickAttributes(element: HtmlElement, attribs: Record<string, string>): void {
+  const colour = styleColour(attribs.style);
+  if (colour) element.color = colour;
   switch (element.tag) {
+    case 'font': {
+      const own = plainColour(attribs.color);
+      if (own) element.fontColor = own;
+      break;
+    }
     case 'a':
       element.href = webAddress(attribs.href);
       break;
@@ -188,16 +249,18 @@ function appendText(target: HtmlElement, text: string): void {
   else target.children.push({ kind: 'text', text });
 }
 
-function buildTree(html: string): HtmlElement {
+function buildTree(html: string, chunk: number): HtmlElement {
   const root: HtmlElement = { kind: 'element', tag: 'div', hasBlock: false, children: [] };
   const stack: Frame[] = [{ target: root, dropped: false }];
   let dropping = 0;
   let elements = 0;
+  let full = false;
   const top = () => stack[stack.length - 1];
 
   const parser = new Parser(
     {
       onopentag(name, attribs) {
+        if (full) return;
         const parent = top();
         if (dropping > 0 || DROPPED.has(name)) {
           dropping += 1;
@@ -205,10 +268,16 @@ function buildTree(html: string): HtmlElement {
           return;
         }
         const known = name === 'img' || BLOCK.has(name) || INLINE.has(name);
-        if (!known || stack.length > MAX_DEPTH || elements >= MAX_ELEMENTS) {
-          // Unknown or over the limits: its content joins the parent; blocks keep a gap.
+        if (!known || stack.length > MAX_DEPTH) {
+          // Unknown or too deep: its content joins the parent; blocks keep a gap.
           if (known && BLOCK.has(name)) appendText(parent.target, ' ');
           stack.push({ target: parent.target, dropped: false });
+          return;
+        }
+        if (elements >= MAX_ELEMENTS) {
+          // One element too many: nothing from here on is read.
+          full = true;
+          parser.pause();
           return;
         }
         elements += 1;
@@ -230,20 +299,20 @@ function buildTree(html: string): HtmlElement {
         stack.push({ target: element, dropped: false });
       },
       onclosetag() {
-        if (stack.length <= 1) return;
+        if (full || stack.length <= 1) return;
         const frame = stack.pop() as Frame;
         if (frame.dropped) dropping -= 1;
         // Table cells sit on one line, a blank apart.
         else if (frame.target.tag === 'td' || frame.target.tag === 'th') appendText(top().target, ' ');
       },
       ontext(text) {
-        if (dropping === 0) appendText(top().target, text);
+        if (!full && dropping === 0) appendText(top().target, text);
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
-  parser.write(html);
-  parser.end();
+  for (let at = 0; at < html.length && !full; at += chunk) parser.write(html.slice(at, at + chunk));
+  if (!full) parser.end();
   return root;
 }
 
@@ -319,13 +388,14 @@ function pruneAll(node: HtmlElement): void {
 
 /**
  * Server HTML as a tree of allowed elements and text. Never throws: anything that is not a string
- * gives an empty tree, broken markup is closed the way browsers close it.
+ * gives an empty tree, broken markup is closed the way browsers close it. `chunk` is the size of
+ * the pieces the input is read in; it changes when reading can stop, never what is read.
  */
-export function parseSafeHtml(html: unknown): HtmlNode[] {
+export function parseSafeHtml(html: unknown, chunk: number = READ_CHUNK): HtmlNode[] {
   if (typeof html !== 'string' || html.trim() === '') return [];
   let root: HtmlElement;
   try {
-    root = buildTree(html);
+    root = buildTree(html, Math.max(1, Math.floor(chunk)));
   } catch {
     return [
       {

@@ -23,6 +23,8 @@ function serialize(nodes: HtmlNode[]): string {
       if (node.start) attrs.push(`start="${node.start}"`);
       if (node.checklist) attrs.push('data-checklist="true"');
       if (node.checked) attrs.push('data-checked="true"');
+      if (node.fontColor) attrs.push(`color="${escapeAttribute(node.fontColor)}"`);
+      if (node.color) attrs.push(`style="color: ${escapeAttribute(node.color)}"`);
       const open = `<${node.tag}${attrs.length ? ` ${attrs.join(' ')}` : ''}>`;
       return VOID.has(node.tag) ? open : `${open}${serialize(node.children)}</${node.tag}>`;
     })
@@ -31,7 +33,7 @@ function serialize(nodes: HtmlNode[]): string {
 
 /**
  * The allowed part of an HTML text, written out again: only the renderer's tags and checked
- * attributes (no scripts, handlers or styles). For HTML that goes into a page, e.g. the editor's.
+ * attributes (no scripts, handlers, and of the styles only plain text colours). For HTML that goes into a page, e.g. the editor's.
  */
 export function cleanHtml(html: unknown): string {
   return serialize(parseSafeHtml(html));

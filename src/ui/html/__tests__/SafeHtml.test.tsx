@@ -6,7 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HOSTILE_HTML } from '../../../../dev-servers/fixtures/catalog';
 import { openLink } from '../../../platform/links';
 import { SafeHtml } from '../SafeHtml';
-import { MAX_ELEMENTS, parseSafeHtml } from '../parse';
+import { cleanHtml } from '../serialize';
+import { Parser } from 'htmlparser2';
+
+import { MAX_ELEMENTS, parseSafeHtml, READ_CHUNK } from '../parse';
 
 const openLinkMock = openLink as jest.MockedFunction<typeof openLink>;
 
@@ -196,7 +199,7 @@ describe('SafeHtml with hostile and broken markup', () => {
     expect(visibleText().trim()).toBe('deep text');
   });
 
-  it('1 MB of HTML stays readable and quick', () => {
+  it('1 MB of HTML stays readable and quick, drawn up to the element limit', () => {
     const chunk = '<p>Wine <b>number</b> &amp; <a href="https://x.example/" onclick="x()">more</a></p>\n';
     const html = `<h1>START</h1>${chunk.repeat(Math.ceil(1_000_000 / chunk.length))}<p>END-MARK</p>`;
     expect(html.length).toBeGreaterThan(1_000_000);
@@ -206,17 +209,55 @@ describe('SafeHtml with hostile and broken markup', () => {
     expect(Date.now() - started).toBeLessThan(8000);
     expect(text).toContain('START');
     expect(text).toContain('Wine number & more');
-    expect(text.trim().endsWith('END-MARK')).toBe(true);
+    // The heading, then paragraphs of three elements each, until the limit ends the text.
+    expect(text.match(/Wine number & more/g)).toHaveLength(Math.floor((MAX_ELEMENTS - 1) / 3));
+    expect(text).not.toContain('END-MARK');
     expect(text).not.toContain('<');
   });
 });
 
 describe('parseSafeHtml', () => {
-  it('keeps at most the element limit and folds the rest into text', () => {
-    const tree = parseSafeHtml('<b>x</b>'.repeat(MAX_ELEMENTS + 50));
+  it('keeps at most the element limit and reads nothing after it', () => {
+    const tree = parseSafeHtml(`${'<b>x</b>'.repeat(MAX_ELEMENTS)}tail<b>y</b>more`);
     expect(tree.filter((node) => node.kind === 'element')).toHaveLength(MAX_ELEMENTS);
-    const tail = tree[tree.length - 1];
-    expect(tail).toEqual({ kind: 'text', text: 'x'.repeat(50) });
+    // Text before the element that is one too many is kept; nothing from that element on.
+    expect(tree[tree.length - 1]).toEqual({ kind: 'text', text: 'tail' });
+  });
+
+  it('stops reading the input at the element limit: 1 MB is read no further than the piece that holds it', () => {
+    const write = jest.spyOn(Parser.prototype, 'write');
+    try {
+      const html = '<p>x</p>'.repeat(Math.ceil(1_000_000 / 8));
+      parseSafeHtml(html);
+      const read = write.mock.calls.reduce((sum, [piece]) => sum + piece.length, 0);
+      const limitAt = '<p>x</p>'.length * MAX_ELEMENTS;
+      expect(read).toBeGreaterThan(limitAt);
+      expect(read).toBeLessThanOrEqual(limitAt + READ_CHUNK);
+      expect(html.length).toBeGreaterThan(25 * read);
+    } finally {
+      write.mockRestore();
+    }
+  });
+
+  const underTheLimit: [string, string][] = [
+    ...Object.entries(HOSTILE_HTML),
+    [
+      'entities and blanks',
+      '<p>Caf&eacute;&nbsp;&amp;  &lt;b&gt; &#x1F377;\n<br>next</p>  <pre> a\n  b </pre>',
+    ],
+    ['broken nesting', '<ul><li>one<li>two<p>para<b>bold<i>both</b>italic</i></ul><td>a<td>b'],
+    ['colours', '<font color="red">r</font><span style="color: #abc; font-size: 40px">s</span>'],
+    [
+      'just under the limit',
+      `<h2>Title</h2>${'<p>Line <b>bold</b> &amp; <a href="https://x.example/">link</a></p>'.repeat(Math.floor((MAX_ELEMENTS - 1) / 3))}`,
+    ],
+  ];
+
+  it.each(underTheLimit)('%s: read in pieces, the tree is the one of a single read', (_name, html) => {
+    const single = parseSafeHtml(html, html.length);
+    expect(parseSafeHtml(html)).toEqual(single);
+    expect(parseSafeHtml(html, 7)).toEqual(single);
+    if (html.length < 2000) expect(parseSafeHtml(html, 1)).toEqual(single);
   });
 
   it('collapses blanks as a browser does, keeping &nbsp;', () => {
@@ -250,6 +291,62 @@ describe('SafeHtml styles and structure', () => {
       fontSize: 14,
       color: '#333333',
     });
+  });
+
+  /** The colour a word is drawn in: the nearest text around it that sets one. */
+  const colourOf = (word: string) => {
+    for (let node: ReactTestInstance | null = screen.getByText(word); node; node = node.parent) {
+      const colour = StyleSheet.flatten(node.props.style)?.color;
+      if (colour !== undefined) return colour;
+    }
+    return undefined;
+  };
+
+  it.each<[string, string, Record<string, object> | undefined, string]>([
+    ['a font colour', '<font color="#3984c6">Word</font>', undefined, '#3984c6'],
+    ['a font colour name', '<font color="DarkRed">Word</font>', undefined, 'darkred'],
+    ['a style colour of a block', '<p style="font-size: 40px; color: #abc">Word</p>', undefined, '#abc'],
+    [
+      'a style colour in rgb()',
+      '<span style="color:rgb( 10, 20,30 )">Word</span>',
+      undefined,
+      'rgb(10, 20, 30)',
+    ],
+    [
+      "the screen's font style over the font's own colour",
+      '<font color="red">Word</font>',
+      { font: { color: '#3984c6' } },
+      '#3984c6',
+    ],
+    [
+      "a style colour over the screen's tag style",
+      '<font style="color: green">Word</font>',
+      { font: { color: '#3984c6' } },
+      'green',
+    ],
+    ['a colour with a script', '<span style="color: expression(alert(1))">Word</span>', undefined, '#000000'],
+    ['a colour behind a url', '<font color="url(javascript:alert(1))">Word</font>', undefined, '#000000'],
+    ['a colour with transparency', '<font color="#11223344">Word</font>', undefined, '#000000'],
+    ['no colour at all', '<span style="color: transparent">Word</span>', undefined, '#000000'],
+    ['an rgb() out of range', '<span style="color: rgb(300, 0, 0)">Word</span>', undefined, '#000000'],
+    ['a background colour', '<span style="background-color: red">Word</span>', undefined, '#000000'],
+  ])('%s gives the word its colour, or none', (_name, html, tagsStyles, colour) => {
+    show(html, tagsStyles ? { tagsStyles } : {});
+    expect(colourOf('Word')).toBe(colour);
+  });
+
+  it('written out again, the HTML keeps the plain colours and no other style', () => {
+    expect(
+      cleanHtml('<font color="Red" onclick="x()">a</font><span style="color: #abc; display: none">b</span>'),
+    ).toBe('<font color="red">a</font><span style="color: #abc">b</span>');
+  });
+
+  it('a style attribute gives its colour and nothing else', () => {
+    show('<p style="font-size: 40px; margin: 90px; display: none; color: navy">Word</p>');
+    const flat = StyleSheet.flatten(screen.getByText('Word').props.style);
+    expect(flat).toMatchObject({ color: 'navy' });
+    expect(flat.fontSize).toBe(14);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/90|display|none/);
   });
 
   it('lists show bullets, numbers from the start attribute and check boxes', () => {
