@@ -33,6 +33,12 @@ function placesApiKey(value: string | undefined): string {
   return value.trim();
 }
 
+/** A size in megabytes from a setting: a positive number, else the default. */
+function megabytes(value: string | undefined, fallback: number): number {
+  const parsed = Number(pick(value, String(fallback)));
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 const STICKER_COUNT = 19;
 
 /**
@@ -76,6 +82,12 @@ export const Settings = {
   /** The service's pages that the games' result links open. */
   facebookPageUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/corkamira'),
   instagramPageUrl: pick(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/corkamira'),
+  /** The largest file of each kind that an upload sends, in megabytes (1 MB = 1048576 bytes). */
+  maxUploadMb: {
+    cv: megabytes(process.env.EXPO_PUBLIC_MAX_CV_MB, 10),
+    picture: megabytes(process.env.EXPO_PUBLIC_MAX_PICTURE_MB, 20),
+    video: megabytes(process.env.EXPO_PUBLIC_MAX_VIDEO_MB, 200),
+  },
   /** Shown on a seller's tasting card when the tasting has no place. */
   tastingPlaceName: pick(process.env.EXPO_PUBLIC_TASTING_PLACE_NAME, 'Place'),
 } as const;

@@ -14,6 +14,8 @@ export interface PickedDocument {
   name: string;
   /** The type the picker reports; "" when it tells none. */
   type: string;
+  /** The size in bytes, when the picker tells it. */
+  size?: number;
 }
 
 /** The picked files, or 'cancelled'; any other failure of the picker throws. */
@@ -28,5 +30,6 @@ export async function pickDocument(): Promise<PickedDocument[] | 'cancelled'> {
     uri: typeof asset.uri === 'string' ? asset.uri : '',
     name: typeof asset.name === 'string' ? asset.name : '',
     type: typeof asset.mimeType === 'string' ? asset.mimeType : '',
+    size: typeof asset.size === 'number' ? asset.size : undefined,
   }));
 }

@@ -1,5 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import type { PickedDocument } from './documentPicker';
+
 // In the browser the picker is a file input; the chosen file stays readable through a blob:
 // address for as long as the page lives, which the upload reads back.
 
@@ -13,11 +15,7 @@ export const CV_TYPES = [
   '.pdf',
 ] as const;
 
-export interface PickedDocument {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { PickedDocument } from './documentPicker';
 
 export async function pickDocument(): Promise<PickedDocument[] | 'cancelled'> {
   const result = await DocumentPicker.getDocumentAsync({
@@ -30,5 +28,6 @@ export async function pickDocument(): Promise<PickedDocument[] | 'cancelled'> {
     uri: typeof asset.uri === 'string' ? asset.uri : '',
     name: typeof asset.name === 'string' ? asset.name : (asset.file?.name ?? ''),
     type: asset.mimeType || asset.file?.type || '',
+    size: typeof asset.size === 'number' ? asset.size : asset.file?.size,
   }));
 }

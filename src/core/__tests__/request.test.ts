@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type * as Api from '../api';
 import { ENDPOINTS } from '../api/endpoints';
 import { OWN_ID } from '../api/types';
+import { toastStore } from '../../platform/toast';
 import { startLocalServer, readMultipart, socketFetch, type Answer, type LocalServer } from './localServer';
 
 // The request layer against a real HTTP server on a free port. The server roots of the build are
@@ -388,6 +389,57 @@ describe('form bodies as the server receives them', () => {
     });
     expect(result).toMatchObject({ ok: false, reason: 'network' });
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('what an upload sends of a picked file', () => {
+  const files = jest.requireMock<typeof import('../../platform/__mocks__/localFile')>('../../platform/localFile');
+  const MB = 1048576;
+  const pdf = 'file:///picked/cv.pdf';
+  const text = 'file:///picked/notes.txt';
+  beforeEach(() => {
+    files.clearMockLocalFiles();
+    toastStore.clear();
+    files.mockLocalFile(pdf, '%PDF-1.7 curriculum');
+    files.mockLocalFile(text, 'just some words');
+  });
+  afterEach(() => {
+    toastStore.clear();
+    jest.restoreAllMocks();
+  });
+
+  type Sent = { name?: string; refused?: string };
+  const cv = (name: string, type: string, uri = pdf) => ({ key: 'JOB_APPLY' as const, part: api.cvPart(uri, name, type) });
+  const picture = (uri: string) => ({ key: 'UPDATE_USER_PROFILE' as const, part: api.singleImagePart('avatar_original', uri) });
+  const cases: [string, () => { key: Api.EndpointKey; part: Api.FilePart }, Sent][] = [
+    ['a CV under a path goes under its base name', () => cv('../../../etc/passwd.pdf', 'application/pdf'), { name: 'passwd.pdf' }],
+    ['a 304-character name is cut to 100 with its extension', () => cv(`${'a'.repeat(300)}.pdf`, ''), { name: `${'a'.repeat(96)}.pdf` }],
+    ['direction and control characters are replaced', () => cv('cv\u202Efdp\u0000.docx', ''), { name: 'cv_fdp_.docx' }],
+    ['a program is no CV', () => cv('setup.exe', 'application/x-msdownload'), { refused: 'Please choose a DOC, DOCX or PDF file.' }],
+    ['an HTML page under a PDF name is no CV', () => cv('cv.pdf', 'text/html'), { refused: 'Please choose a DOC, DOCX or PDF file.' }],
+    ['a CV of exactly 10 MB goes', () => (files.mockLocalFile(pdf, '%PDF-', 10 * MB), cv('cv.pdf', 'application/pdf')), { name: 'cv.pdf' }],
+    ['a CV of 60 MB does not', () => (files.mockLocalFile(pdf, '%PDF-', 60 * MB), cv('cv.pdf', 'application/pdf')), { refused: 'This file is too large: files up to 10 MB can be sent.' }],
+    ['a text file is no avatar', () => picture(text), { refused: 'This file is not a picture. Please choose a photo.' }],
+    ['a picture over 20 MB does not go', () => (files.mockLocalFile('file:///big.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 20 * MB + 1), picture('file:///big.jpg')), { refused: 'This file is too large: files up to 20 MB can be sent.' }],
+    ['a video over 200 MB does not go', () => (files.mockLocalFile('file:///v.mp4', 'ftyp', 201 * MB), { key: 'VIDEO_UPLOAD', part: api.videoPart('file:///v.mp4') }), { refused: 'This file is too large: files up to 200 MB can be sent.' }],
+  ];
+  it.each(['web', 'ios'] as const)('in %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    for (const [name, make, expected] of cases) {
+      server.received.length = 0;
+      toastStore.clear();
+      const { key, part } = make();
+      const result = await api.request(key, { form: { user_id: OWN_ID, file: part } });
+      if (expected.refused) {
+        expect([name, result]).toEqual([name, { ok: false, reason: 'refused', message: expected.refused }]);
+        expect([name, server.received.length]).toEqual([name, 0]);
+        expect([name, toastStore.getSnapshot().map((toast) => toast.text)]).toEqual([name, [expected.refused]]);
+      } else {
+        expect([name, part.name]).toEqual([name, expected.name]);
+        expect([name, server.received.length]).toEqual([name, 1]);
+        if (os === 'web') expect((await readMultipart(last())).find(([field]) => field === 'resume[]')?.[1]).toMatchObject({ name: expected.name });
+      }
+    }
   });
 });
 

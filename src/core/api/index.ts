@@ -8,7 +8,13 @@ export {
   postImageParts,
   videoPart,
   cvPart,
+  isCvFile,
   isFilePart,
+  safeUploadName,
+  sizeRefusal,
+  uploadLimitBytes,
+  UploadRefusedError,
+  type UploadRefusal,
 } from './uploads';
 export { ABORTED, OWN_ID } from './types';
 export type {
@@ -24,5 +30,6 @@ export type {
   RequestOptions,
   Server,
   SuccessTest,
+  UploadKind,
 } from './types';
 export { ServerConfig, type ServerConfigShape } from '../config';

@@ -1,3 +1,5 @@
+import i18next from '../../i18n';
+import { showToast } from '../../platform/toast';
 import { ServerConfig, Settings } from '../config';
 import { isRecord } from '../readers';
 import { getUserId } from '../storage';
@@ -15,7 +17,7 @@ import {
   type HeaderSet,
   type RequestOptions,
 } from './types';
-import { buildFormData, isFilePart } from './uploads';
+import { buildFormData, isFilePart, UploadRefusedError } from './uploads';
 
 type Resolved = Exclude<FormScalar, symbol>;
 
@@ -347,6 +349,13 @@ export async function request<T = unknown>(
     // An id that would name another path is the caller's data going wrong, not the network's:
     // nothing is sent, and the screen treats it as a refusal.
     if (error instanceof UnsafePathError) return { ok: false, reason: 'refused', message: '' };
+    // A picked file that may not go (its kind, its size, not a picture): the user is told here,
+    // once for every screen, and the request counts as refused without anything sent.
+    if (error instanceof UploadRefusedError) {
+      const message = i18next.t(error.refusal.key, error.refusal.values);
+      showToast(message);
+      return { ok: false, reason: 'refused', message };
+    }
     return { ok: false, reason: 'network', message: error instanceof Error ? error.message : String(error) };
   }
   if (signal?.aborted) return { ...ABORTED };

@@ -52,12 +52,17 @@ export type OwnId = typeof OWN_ID;
 
 export type FormScalar = string | number | boolean | null | undefined | OwnId;
 
+/** What a picked file is sent as; each kind has its checks and its size limit. */
+export type UploadKind = 'cv' | 'picture' | 'video';
+
 /** A file part: `uri` is a local file address on phones, a blob:/data: address in the browser. */
 export interface FilePart {
   field: string;
   uri: string;
   type: string;
   name: string;
+  /** A picked file, checked before it is sent; none for a file the servers already hold. */
+  kind?: UploadKind;
 }
 
 /**

@@ -117,9 +117,9 @@ describe.each(allTables)('texts of the %s table', (_code, table) => {
     expect(bad).toEqual([]);
   });
 
-  it('hold {{count}} exactly in the two follow texts', () => {
+  it('hold {{count}} exactly in the two follow texts and the upload size limit', () => {
     const withCount = texts.filter(([, text]) => text?.includes('{{count}}')).map(([key]) => key);
-    expect(withCount.sort()).toEqual(['Uhome:FollowVineyard', 'Uhome:Follwed']);
+    expect(withCount.sort()).toEqual(['Toast:fileTooLarge', 'Uhome:FollowVineyard', 'Uhome:Follwed']);
     for (const key of withCount) expect(textOf(table, key)!.split('{{count}}')).toHaveLength(2);
   });
 

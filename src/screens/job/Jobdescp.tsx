@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isCvFile, sizeRefusal } from '@/core/api';
 import { AppColors } from '@/core/AppColors';
 import { useFocusLoad, useMounted } from '@/core/hooks';
 import { logger } from '@/core/log';
@@ -20,6 +21,8 @@ import { JobDetailSections } from './components/JobDetailSections';
 
 const log = logger('job');
 
+type CvError = { key: string; values?: Record<string, string | number> };
+
 /** The job page: the job in full and the application with a CV. */
 export default function Jobdescp() {
   const { t } = useTranslation();
@@ -31,7 +34,8 @@ export default function Jobdescp() {
   const [sheet, setSheet] = useState(false);
   const [thanks, setThanks] = useState(false);
   const [cv, setCv] = useState<ChosenCv | null>(null);
-  const [cvError, setCvError] = useState('');
+  /** The CV box's error: a translation key and its values. */
+  const [cvError, setCvError] = useState<CvError | null>(null);
   const quiet = useRef(false);
   const sending = useRef(false);
 
@@ -64,10 +68,20 @@ export default function Jobdescp() {
     if (!mounted()) return;
     if (result !== 'cancelled') {
       const first = result[0];
-      if (first && first.uri) setCv({ uri: first.uri, name: first.name, type: first.type });
-      else log.debug('Invalid result object:', result);
+      if (first && first.uri) {
+        // A file that is no Word or PDF document, or too large to send, is not taken: the box
+        // says why and the earlier choice stays.
+        const refusal: CvError | undefined = isCvFile(first.name, first.type)
+          ? sizeRefusal('cv', first.size)
+          : { key: 'validation:resumetype' };
+        if (refusal) {
+          setCvError(refusal);
+          return;
+        }
+        setCv({ uri: first.uri, name: first.name, type: first.type });
+      } else log.debug('Invalid result object:', result);
     }
-    setCvError('');
+    setCvError(null);
   }, [mounted]);
 
   const ApplyJobForm = useCallback(async () => {
@@ -98,7 +112,7 @@ export default function Jobdescp() {
 
   const handleSubmit = useCallback(() => {
     const valid = form.validateForm(() => {
-      setCvError(cv ? '' : 'validation:resumevalid');
+      setCvError(cv ? null : { key: 'validation:resumevalid' });
       return cv !== null;
     });
     if (valid) void ApplyJobForm();
@@ -149,7 +163,7 @@ export default function Jobdescp() {
               <ContactFields form={form} testID="apply" />
               <Text style={styles.label}>{t('detailscreen:Resume')}</Text>
               <Pressable
-                style={[styles.cvBox, cvError !== '' ? styles.cvBoxInvalid : null]}
+                style={[styles.cvBox, cvError ? styles.cvBoxInvalid : null]}
                 onPress={() => void handleFilePick()}
                 accessibilityRole="button"
                 testID="apply-cv"
@@ -160,9 +174,9 @@ export default function Jobdescp() {
                 <Ionicons name="cloud-upload-outline" size={24} color={AppColors.wine} />
               </Pressable>
               <Text style={styles.cvKinds}>DOC,DOCX,PDF.</Text>
-              {cvError !== '' ? (
+              {cvError ? (
                 <Text style={styles.cvError} testID="apply-cv-error">
-                  {t(cvError)}
+                  {t(cvError.key, cvError.values)}
                 </Text>
               ) : null}
               <Pressable

@@ -157,6 +157,24 @@ describe('Jobdescp', () => {
   });
 
   test.each([
+    ['a program', { name: 'setup.exe', type: 'application/x-msdownload' }, 'Please choose a DOC, DOCX or PDF file.'],
+    ['an HTML page named as a PDF', { name: 'cv.pdf', type: 'text/html' }, 'Please choose a DOC, DOCX or PDF file.'],
+    ['a PDF of 60 MB', { name: 'cv.pdf', type: 'application/pdf', size: 60 * 1048576 }, 'This file is too large: files up to 10 MB can be sent.'],
+  ])('%s is not taken as the CV: the box says why and nothing is sent', async (_case, file, message) => {
+    await open({ JOB_APPLY: { status: true, message: 'Applied' } });
+    pickDocument.mockResolvedValueOnce([{ uri: 'file:///picked/file', ...file }]);
+    fireEvent.press(screen.getByTestId('jobPage-apply'));
+    fireEvent.press(screen.getByTestId('apply-cv'));
+    await settle();
+    expect(screen.getByTestId('apply-cv-error')).toHaveTextContent(message);
+    expect(screen.getByTestId('apply-cvName')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('apply-submit'));
+    await settle();
+    expect(screen.getByTestId('apply-cv-error')).toHaveTextContent('Please select a resume file.');
+    expect(server.sent('JOB_APPLY')).toHaveLength(0);
+  });
+
+  test.each([
     ['"true" as text is a refusal', { status: 'true', message: 'Already applied' }, 'Already applied'],
     ['a failed request', { __fail: 'offline' }, 'An error occurred. Please try again later.'],
   ])('%s: a toast, no thanks, the form keeps its values', async (_case, reply, toast) => {
