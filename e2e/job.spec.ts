@@ -220,3 +220,21 @@ test('a refused application keeps the form; a failed job list leaves no overlay'
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await keepScreenshot(page, 'job-list-failed');
 });
+
+test('a program or a too large file is not taken as the CV, and nothing is sent', async ({ page }) => {
+  await openAs(page, CUSTOMER, 'Main');
+  await page.getByTestId('counter-intership').click();
+  await page.getByTestId('job-402').click();
+  await page.getByTestId('jobPage-apply').click();
+  for (const [file, message] of [
+    [{ name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') }, 'Please choose a DOC, DOCX or PDF file.'],
+    [{ name: 'cv.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10 * 1048576 + 1, 32) }, 'This file is too large: files up to 10 MB can be sent.'],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('apply-cv').click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByTestId('apply-cv-error')).toHaveText(message);
+    await expect(page.getByTestId('apply-cvName')).toHaveText('');
+  }
+  await keepScreenshot(page, 'job-cv-refused');
+});

@@ -195,3 +195,17 @@ test('My Vineyard in German, and its shop read refused', async ({ page }) => {
   await expect(page.getByTestId('myshop-followers')).toContainText('(0)');
   await keepScreenshot(page, 'myshop-page-de-refused');
 });
+
+test('a text file picked as slider pictures is not sent: the seller is told it is no picture', async ({ page }) => {
+  await openMyshop(page);
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('shops/update/slider')) uploads.push(request.url());
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('myshop-slider-edit').click();
+  await (await chooser).setFiles({ name: 'profile.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some words') });
+  await expect(page.getByText('This file is not a picture. Please choose a photo.')).toBeVisible();
+  await keepScreenshot(page, 'myshop-not-a-picture');
+  expect(uploads).toEqual([]);
+});

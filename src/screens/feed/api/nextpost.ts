@@ -1,18 +1,21 @@
 // The new post's upload: who posts, the pictures or the stored video with its still frame, the text and the place.
-import { OWN_ID, postImageParts, request, singleImagePart, type FilePart, type FormValue } from '@/core/api';
+import {
+  OWN_ID,
+  postImageParts,
+  request,
+  safeUploadName,
+  singleImagePart,
+  type FilePart,
+  type FormValue,
+} from '@/core/api';
 import { postVideoUrl } from '@/core/media';
 import type { NextpostParams } from '@/core/routes/params/feed';
-
-/** The stored video's name as it may stand in a part header: quotes and line breaks would break out of it. */
-function headerSafe(name: string): string {
-  return name.replace(/[\r\n"\\]/g, '_');
-}
 
 /** The video part: the video server's copy of the stored file, sent on under its stored name. */
 function storedVideoPart(storedName: unknown): FilePart | undefined {
   const uri = postVideoUrl(storedName, 'videoFiles');
   if (!uri) return undefined;
-  return { field: 'video[]', uri, type: 'video/mp4', name: headerSafe(String(storedName).trim()) };
+  return { field: 'video[]', uri, type: 'video/mp4', name: safeUploadName(String(storedName).trim(), 'name.mp4') };
 }
 
 function textOf(value: unknown): string {
