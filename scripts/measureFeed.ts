@@ -1,6 +1,6 @@
 // The customer home's feed under load: the post cards mounted at any time while 2000 posts are
 // loaded page by page and scrolled to the end, and the JavaScript heap against the heap with 20
-// posts. Part of `npm run measure`.
+// posts. One of the figures of `npm run measure`.
 import type { Browser, Page } from 'playwright-core';
 
 export interface FeedFigures {

@@ -1,5 +1,5 @@
 // The reels pager under load: the video players mounted at any time while the user swipes through
-// 50 reels one page at a time. Part of `npm run measure`.
+// 50 reels one page at a time. One of the figures of `npm run measure`.
 import type { Browser } from 'playwright-core';
 
 export interface ReelsFigures {

@@ -7,7 +7,7 @@ import { installSharedModulePlacement, placeSharedModules } from '../sharedModul
 
 // A small module graph in the shape the bundler hands over: each name lists what it requires,
 // `async:` marking an `import()`.
-type Spec = Record<string, string[]>;
+type Layout = Record<string, string[]>;
 
 interface FakeModule {
   path: string;
@@ -26,13 +26,13 @@ interface FakeChunk {
 }
 
 /** The chunks as Expo's export leaves them: every module two lazy files share in `__common`. */
-function exported(spec: Spec, sealed: string[] = []) {
+function exported(layout: Layout, sealed: string[] = []) {
   const modules = new Map<string, FakeModule>();
   const byName = (name: string) => {
     if (!modules.has(name)) modules.set(name, { path: name, dependencies: new Map() });
     return modules.get(name)!;
   };
-  for (const [name, targets] of Object.entries(spec)) {
+  for (const [name, targets] of Object.entries(layout)) {
     for (const target of targets) {
       const [kind, targetName] = target.startsWith('async:') ? ['async', target.slice(6)] : [null, target];
       byName(name).dependencies.set(targetName, {
@@ -94,7 +94,7 @@ function exported(spec: Spec, sealed: string[] = []) {
 
 // The app's layout in small: the welcome area loads from the entry; the later areas through one
 // module; the shell registry loads two areas of its own.
-const APP: Spec = {
+const APP: Layout = {
   index: ['App'],
   App: ['async:welcome', 'async:areas', 'async:i18n'],
   areas: ['async:shell', 'async:job'],
