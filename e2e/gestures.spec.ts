@@ -44,3 +44,64 @@ test('a sticker follows the mouse all the way', async ({ page }) => {
   expect(after.x - before.x).toBeCloseTo(80, 0);
   expect(after.y - before.y).toBeCloseTo(-50, 0);
 });
+
+async function openReels(page: Page) {
+  await home(page);
+  await page.getByTestId('tab-Reels').click();
+  await expect(page.getByTestId('reel-1')).toBeAttached();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** The pager's scroll position and page height, once it has stopped moving. */
+async function settled(page: Page): Promise<{ top: number; height: number }> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(300);
+    const now = await page.getByTestId('reels-pager').evaluate((node) => ({
+      top: node.scrollTop,
+      height: node.clientHeight,
+    }));
+    if (now.top === last) return now;
+    last = now.top;
+  }
+}
+
+test.describe('reels', () => {
+  test.use({ hasTouch: true });
+
+  const SWIPES: { name: string; swipe(page: Page): Promise<void> }[] = [
+    {
+      name: 'one wheel notch',
+      async swipe(page) {
+        await page.mouse.move(200, 400);
+        await page.mouse.wheel(0, 100);
+      },
+    },
+    {
+      name: 'a short touch swipe',
+      async swipe(page) {
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+        await touch('touchStart', 600);
+        for (let step = 1; step <= 20; step += 1) await touch('touchMove', 600 - (441 * step) / 20);
+        await touch('touchEnd');
+      },
+    },
+    {
+      name: 'a mouse drag',
+      swipe: (page) => mouseDrag(page, 'reel-video-0', 0, -300),
+    },
+  ];
+
+  for (const { name, swipe } of SWIPES) {
+    test(`${name} turns exactly one page`, async ({ page }) => {
+      await openReels(page);
+      await swipe(page);
+      const { top, height } = await settled(page);
+      expect(top).toBe(height);
+      // A drag is no tap: the sound stays on.
+      await expect(page.getByTestId('reel-muted')).toHaveCount(0);
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -29,6 +29,7 @@ import { ReelPlayer } from '@/platform/reelPlayer';
 import { CommentSheet, useCommentSheet } from '@/ui/comments';
 import { UserFollowButton } from '@/ui/FollowButton';
 import { FlashList } from '@/ui/lists/FlashList';
+import { pageSnapStyle, pagerListProps, useMousePaging } from '@/ui/lists/pagerGestures';
 import { Loading } from '@/ui/Loading';
 import { fetchReelsPage } from './api/reels';
 
@@ -66,7 +67,7 @@ const ReelPage = memo(function ReelPage(props: ReelPageProps) {
   const avatar = avatarUrl(post.avatar_original);
   const avatarSource = avatar ? { uri: avatar } : AppImages.defaultImage;
   return (
-    <View style={[styles.page, { height }]} testID={`reel-${index}`}>
+    <View style={[styles.page, pageSnapStyle, { height }]} testID={`reel-${index}`}>
       <Pressable style={StyleSheet.absoluteFill} onPress={props.onToggleMute} testID={`reel-video-${index}`}>
         {poster ? <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
         {current && video ? (
@@ -139,6 +140,8 @@ export default function ReelsDetail() {
   const insets = useSafeAreaInsets();
 
   const [height, setHeight] = useState(0);
+  const screenRef = useRef<View>(null);
+  useMousePaging(screenRef, height);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [muted, setMuted] = useState(false);
   const [userType, setUserType] = useState('');
@@ -238,14 +241,14 @@ export default function ReelsDetail() {
   const overlay = (reels.loading && reels.allRows.length === 0) || followLoading || typeLoading;
 
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="reels">
+    <View ref={screenRef} style={styles.screen} onLayout={onLayout} testID="reels">
       {height > 0 ? (
         <FlashList
           data={reels.allRows}
           renderItem={renderItem}
           keyExtractor={(_item, index) => String(index)}
           extraData={extraData}
-          pagingEnabled
+          {...pagerListProps}
           snapToInterval={height}
           decelerationRate="fast"
           showsVerticalScrollIndicator={false}
