@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { imageListParts, OWN_ID, request, singleImagePart } from '@/core/api';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
@@ -98,82 +98,84 @@ export default function Testingform() {
       {...form.frame}
       testID="tastingForm"
     >
-      <LabelledField
-        label={`${t('form:Title')}:`}
-        placeholder={t('form:Title')}
-        testID="title"
-        {...form.text('title')}
-      />
-      <LabelledField
-        label={`${t('form:Maximum_Person')}:`}
-        placeholder={t('form:Maximum_Person')}
-        keyboardType="numeric"
-        testID="maxPerson"
-        {...form.digits('max_person')}
-      />
-      <ChoiceField
-        label={`${t('form:Working_Days')}:`}
-        value={chosenText(values.days)}
-        placeholder={t('placholder:Select_working')}
-        onPress={() => sheets.show('days')}
-        textStyle={styles.choiceText}
-        testID="days"
-      />
-      <ChoiceField
-        label={`${t('form:TimeSlot')}:`}
-        value={chosenText(values.slots)}
-        placeholder={t('placholder:Select_time')}
-        onPress={() => sheets.show('slots')}
-        textStyle={styles.choiceText}
-        testID="slots"
-      />
-      <LabelledField
-        label={`${t('form:Address')}:`}
-        placeholder={t('form:Address')}
-        testID="address"
-        {...form.text('location')}
-      />
-      <LabelledField
-        label={`${t('form:Video_Link')}:`}
-        placeholder={t('placholder:link')}
-        testID="videoLink"
-        {...form.text('video_link')}
-      />
-      <LabelledField
-        label={`${t('form:Cost')}:`}
-        placeholder={t('form:Cost')}
-        keyboardType="numeric"
-        testID="cost"
-        {...form.digits('cost')}
-      />
-      <DescriptionField
-        label={`${t('form:Description')}:`}
-        placeholder={t('form:Description')}
-        {...form.html('description')}
-      />
-      <Text style={ListingFormStyles.text}>{`${t('form:Transport')}:`}</Text>
-      <ListingRadioGroup
-        look="box"
-        options={[
-          { value: 'yes', label: t('form:Yes') },
-          { value: 'no', label: t('form:NO') },
-        ]}
-        value={values.transport}
-        onChange={(value) => form.set('transport', value)}
-        testID="transport"
-      />
-      <GalleryField
-        label={t('form:Gallery_Image')}
-        {...form.pictures('gallery')}
-        max={3}
-        testID="gallery"
-      />
-      <SingleImageField
-        label={`${t('form:Thumbail_Image')}:`}
-        {...form.image('thumbnail')}
-        emptyPreview
-        testID="thumbnail"
-      />
+      <View style={ListingFormStyles.innercontainer} testID="tastingForm-fields">
+        <LabelledField
+          label={`${t('form:Title')}:`}
+          placeholder={t('form:Title')}
+          testID="title"
+          {...form.text('title')}
+        />
+        <LabelledField
+          label={`${t('form:Maximum_Person')}:`}
+          placeholder={t('form:Maximum_Person')}
+          keyboardType="numeric"
+          testID="maxPerson"
+          {...form.digits('max_person')}
+        />
+        <ChoiceField
+          label={`${t('form:Working_Days')}:`}
+          value={chosenText(values.days)}
+          placeholder={t('placholder:Select_working')}
+          onPress={() => sheets.show('days')}
+          textStyle={styles.choiceText}
+          testID="days"
+        />
+        <ChoiceField
+          label={`${t('form:TimeSlot')}:`}
+          value={chosenText(values.slots)}
+          placeholder={t('placholder:Select_time')}
+          onPress={() => sheets.show('slots')}
+          textStyle={styles.choiceText}
+          testID="slots"
+        />
+        <LabelledField
+          label={`${t('form:Address')}:`}
+          placeholder={t('form:Address')}
+          testID="address"
+          {...form.text('location')}
+        />
+        <LabelledField
+          label={`${t('form:Video_Link')}:`}
+          placeholder={t('placholder:link')}
+          testID="videoLink"
+          {...form.text('video_link')}
+        />
+        <LabelledField
+          label={`${t('form:Cost')}:`}
+          placeholder={t('form:Cost')}
+          keyboardType="numeric"
+          testID="cost"
+          {...form.digits('cost')}
+        />
+        <DescriptionField
+          label={`${t('form:Description')}:`}
+          placeholder={t('form:Description')}
+          {...form.html('description')}
+        />
+        <Text style={ListingFormStyles.text}>{`${t('form:Transport')}:`}</Text>
+        <ListingRadioGroup
+          look="box"
+          options={[
+            { value: 'yes', label: t('form:Yes') },
+            { value: 'no', label: t('form:NO') },
+          ]}
+          value={values.transport}
+          onChange={(value) => form.set('transport', value)}
+          testID="transport"
+        />
+        <GalleryField
+          label={t('form:Gallery_Image')}
+          {...form.pictures('gallery')}
+          max={3}
+          testID="gallery"
+        />
+        <SingleImageField
+          label={`${t('form:Thumbail_Image')}:`}
+          {...form.image('thumbnail')}
+          emptyPreview
+          testID="thumbnail"
+        />
+      </View>
       <ListingButton
         label={form.mode === 'edit' ? t('Button:Update') : t('Button:Submit')}
         onPress={() => void form.handleSubmit()}
@@ -190,6 +192,7 @@ export default function Testingform() {
         onOk={sheets.close}
         onOutside={sheets.close}
         panelStyle={ListingFormStyles.modalViewT}
+        backdropColour={DIALOG_DIM}
         testID="daysSheet"
       />
       <ChoiceSheet
@@ -203,11 +206,15 @@ export default function Testingform() {
         onOk={sheets.close}
         onOutside={sheets.close}
         panelStyle={ListingFormStyles.modalViewT}
+        backdropColour={DIALOG_DIM}
         testID="slotsSheet"
       />
     </ListingFormFrame>
   );
 }
+
+/** The day and slot dialogs dim the form more than the other sheets. */
+const DIALOG_DIM = 'rgba(0, 0, 0, 0.7)';
 
 const styles = StyleSheet.create({
   choiceText: { fontSize: 13 },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as alert from '@/platform/alert';
 import { handleImageSelection, handleImageSelection1 } from '@/platform/imagePicker';
@@ -82,6 +82,19 @@ afterEach(() => {
   append.mockRestore();
   server.restore();
   act(() => toastStore.clear());
+});
+
+test('the fields sit in the forms\u2019 field block; the day and slot dialogs dim with 0.7 black', async () => {
+  await open();
+  expect(within(screen.getByTestId('tastingForm-fields')).getByTestId('title')).toBeTruthy();
+  expect(screen.getByTestId('tastingForm-fields')).toHaveStyle({ width: '85%', alignSelf: 'center' });
+  for (const sheet of ['days', 'slots']) {
+    fireEvent.press(screen.getByTestId(sheet));
+    expect(screen.getByTestId(`${sheet}Sheet-outside`)).toHaveStyle({
+      backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    });
+    fireEvent.press(screen.getByTestId(`${sheet}Sheet-ok`));
+  }
 });
 
 test('an empty form reports each required field, the title as a missing title, and sends nothing', async () => {
