@@ -8,6 +8,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
 import type { Internship, JobApplicant } from '@/core/models';
+import { getusertype } from '@/core/operations';
 import { getUserId } from '@/core/storage';
 import { idOf, sameId } from '@/core/readers';
 import { useAppRoute } from '@/core/routes';
@@ -74,6 +75,13 @@ export default function Myjobdescp() {
     const { signal } = controller;
     const load = async () => {
       setLoading(true);
+      // Read beside the detail though unused here; each read hides the overlay when it ends.
+      void getusertype({
+        setUserType: () => undefined,
+        setLoading: (on) => {
+          if (!on && !signal.aborted) setLoading(false);
+        },
+      });
       const [detail, ownId] = await Promise.all([
         fetchJobDetail(jobId, 'owner', signal),
         getUserId().catch(() => null),

@@ -249,6 +249,13 @@ describe('Myjobdescp', () => {
     expect(server.sent('APPLICANT')).toHaveLength(1);
   });
 
+  test('the user type is read beside the detail, and the first read to end takes the overlay away', async () => {
+    await open({ Internship_Detail: () => new Promise(() => undefined) });
+    expect(server.sent('GET_USER_DETAILS')).toHaveLength(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('jobSections')).toBeNull();
+  });
+
   test('another shop\u2019s job shows no applicants row and asks for none', async () => {
     await open({}, '5');
     expect(screen.getByTestId('jobSections')).toBeTruthy();
