@@ -38,8 +38,7 @@ export async function likeUserProfile(id: string): Promise<LikeOutcome> {
   }
   const body = isRecord(reply.reply) ? reply.reply : {};
   const message = textOf(body.message);
-  if (!flagged(body.success) && !flagged(body.status)) {
-    return { kind: 'refused', message: message.trim() !== '' ? message : LIKE_REFUSED };
-  }
+  // The server's reason is not shown: every refused like says the same fixed text.
+  if (!flagged(body.success) && !flagged(body.status)) return { kind: 'refused', message: LIKE_REFUSED };
   return { kind: 'liked', message };
 }

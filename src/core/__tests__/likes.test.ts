@@ -64,7 +64,7 @@ test.each([
   [
     'HTTP 200 with success false',
     { success: false, message: 'Already asked' },
-    { kind: 'refused', message: 'Already asked' },
+    { kind: 'refused', message: LIKE_REFUSED },
   ],
   ['HTTP 200 without a flag', { message: '' }, { kind: 'refused', message: LIKE_REFUSED }],
   [
