@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { installFakeServer, type FakeReply, type FakeServer, type SeenRequest } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
@@ -241,7 +242,12 @@ describe('SwiperCard', () => {
     expect(screen.getByText('+39340111')).toBeTruthy();
     expect(screen.queryByText('About Us')).toBeNull();
     expect(screen.getByText('Red')).toBeTruthy();
+    // Neither a tap beside the sheet nor the back key closes it; its close button does.
+    fireEvent.press(screen.getByTestId('candidateSheet-backdrop'));
+    act(() => screen.UNSAFE_getAllByType(Modal).forEach((modal) => modal.props.onRequestClose?.()));
+    expect(screen.getByTestId('candidateSheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('candidateSheet-close'));
+    expect(screen.queryByTestId('candidateSheet')).toBeNull();
     swipe('swipeLeft');
     fireEvent.press(screen.getByTestId('candidate-202-detail'));
     expect(screen.queryByText('+39340111')).toBeNull();

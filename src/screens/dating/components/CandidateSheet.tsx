@@ -39,14 +39,10 @@ export function CandidateSheet({
   const picture = record ? avatarOf(record.avatar_original) : undefined;
   const interests = record?.options_select_user ?? [];
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    // Only its close button closes the sheet: not a tap beside it, not the back key.
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={styles.outside}
-          onPress={onClose}
-          accessible={false}
-          testID="candidateSheet-backdrop"
-        />
+        <View style={styles.outside} testID="candidateSheet-backdrop" />
         <View style={[styles.sheet, { height: height * 0.8 }]} testID="candidateSheet">
           <View style={styles.top}>
             <Pressable onPress={onFullProfile} accessibilityRole="button" testID="candidateSheet-full">
