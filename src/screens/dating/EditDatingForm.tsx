@@ -41,7 +41,9 @@ export default function EditDatingForm() {
       <QuestionnairePage
         loading={loading}
         {...page}
-        lastPageActions={<QuestionnaireButton label="Submit" kind="submit" onPress={() => void submit()} />}
+        lastPageActions={
+          <QuestionnaireButton label="Submit" kind="submit" bold onPress={() => void submit()} />
+        }
         emptyActions={
           // Without questions the forward arrow stays, and leads nowhere.
           <View style={styles.arrow} testID="questionnaire-next">

@@ -108,10 +108,13 @@ export function QuestionnairePage({
 export function QuestionnaireButton({
   label,
   kind,
+  bold = false,
   onPress,
 }: {
   label: string;
   kind: 'submit' | 'skip';
+  /** A bold label (editing the answers); the sign-up's is of medium weight. */
+  bold?: boolean;
   onPress(): void;
 }) {
   return (
@@ -120,7 +123,9 @@ export function QuestionnaireButton({
       onPress={onPress}
       accessibilityRole="button"
     >
-      <Text style={[styles.buttonText, kind === 'skip' && styles.skipText]}>{label}</Text>
+      <Text style={[styles.buttonText, kind === 'skip' && styles.skipText, bold && styles.boldText]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -161,4 +166,5 @@ const styles = StyleSheet.create({
   skip: { backgroundColor: '#ccc' },
   buttonText: { color: 'white', fontSize: 14, fontWeight: '500' },
   skipText: { color: 'black' },
+  boldText: { fontWeight: 'bold' },
 });

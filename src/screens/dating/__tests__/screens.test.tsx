@@ -287,6 +287,7 @@ describe('EditDatingForm', () => {
     fireEvent.press(screen.getByText('White'));
     fireEvent.press(screen.getByTestId('questionnaire-next'));
     expect(screen.queryByText('Skip')).toBeNull();
+    expect(screen.getByText('Submit')).toHaveStyle({ fontWeight: 'bold' });
     fireEvent.press(screen.getByText('Submit'));
     await settle();
     expect(Object.entries(server.last('QUESTION_OPTION_STORE')!.form)).toEqual([
