@@ -143,7 +143,7 @@ export default function PostAll() {
         onRefresh={onRefresh}
         testID="feed"
       />
-      <CommentSheet sheet={sheet} ownId={ownId} />
+      <CommentSheet sheet={sheet} ownId={ownId} titleCloses={false} busySpinner textLines={2} />
       <Loading
         modalVisible={
           (feed.loading && !feed.refreshing) || feed.loadingMore || viewerLoading || suggestionsLoading

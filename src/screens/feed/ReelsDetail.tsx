@@ -266,7 +266,7 @@ export default function ReelsDetail() {
         </Pressable>
         <Text style={styles.title}>Reels</Text>
       </View>
-      <CommentSheet sheet={sheet} ownId={ownId} />
+      <CommentSheet sheet={sheet} ownId={ownId} titleCloses={false} busySpinner />
       <Loading modalVisible={overlay} />
     </View>
   );

@@ -13,11 +13,13 @@ export interface CommentRowProps {
   own: boolean;
   /** The post page shows the author's name in the brand colour. */
   nameStyle?: StyleProp<TextStyle>;
+  /** The most lines the text shows (all of them without). */
+  textLines?: number;
   testID?: string;
 }
 
 /** One comment: avatar, name, text and date line; the own comments mirrored to the right. */
-export const CommentRow = memo(function CommentRow({ comment, own, nameStyle, testID }: CommentRowProps) {
+export const CommentRow = memo(function CommentRow({ comment, own, nameStyle, textLines, testID }: CommentRowProps) {
   const { user } = comment;
   // A comment added by the app itself has no author yet: text and date only.
   const authorless = user.id === '' && user.name === '' && user.avatar_original === '';
@@ -41,7 +43,9 @@ export const CommentRow = memo(function CommentRow({ comment, own, nameStyle, te
             {user.name}
           </Text>
         )}
-        <Text style={[styles.text, own && styles.textRight]}>{comment.comments}</Text>
+        <Text style={[styles.text, own && styles.textRight]} numberOfLines={textLines}>
+          {comment.comments}
+        </Text>
         <Text style={[styles.date, own && styles.textRight]}>{commentDateLine(comment.updated_at)}</Text>
       </View>
     </View>

@@ -28,6 +28,12 @@ export interface CommentSheetProps {
   sheet: CommentSheetState;
   /** The signed-in user's id: their comments are mirrored. */
   ownId: string | null | undefined;
+  /** A tap on the title "Comment" closes the sheet (the grab handle always does). */
+  titleCloses?: boolean;
+  /** While the list loads or a comment is sent, a large spinner takes the place of the list and the input row. */
+  busySpinner?: boolean;
+  /** The most lines a comment's text shows (all of them without). */
+  textLines?: number;
   testID?: string;
 }
 
@@ -35,10 +41,18 @@ const SHEET_HEIGHT = 650;
 const CLOSE_PAN = 60;
 
 /**
- * The bottom sheet of a post's comments: a grab handle and title that close it (so does a pan
- * down and the back key), the list, and the input row with the post's picture and the send button.
+ * The bottom sheet of a post's comments: a grab handle (and, where the screen wants it, the title)
+ * that closes it, as a pan down and the back key do; the list; and the input row with the post's
+ * picture and the send button.
  */
-export function CommentSheet({ sheet, ownId, testID = 'comments' }: CommentSheetProps) {
+export function CommentSheet({
+  sheet,
+  ownId,
+  titleCloses = true,
+  busySpinner = false,
+  textLines,
+  testID = 'comments',
+}: CommentSheetProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const {
@@ -51,8 +65,10 @@ export function CommentSheet({ sheet, ownId, testID = 'comments' }: CommentSheet
     input,
     setInput,
     sending,
+    loading,
     handleCommentAndScroll,
   } = sheet;
+  const busy = busySpinner && (loading || sending);
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -65,9 +81,14 @@ export function CommentSheet({ sheet, ownId, testID = 'comments' }: CommentSheet
   );
   const renderItem = useCallback(
     ({ item, index }: { item: PostComment; index: number }) => (
-      <CommentRow comment={item} own={sameId(item.user.id, ownId)} testID={`${testID}-row-${index}`} />
+      <CommentRow
+        comment={item}
+        own={sameId(item.user.id, ownId)}
+        textLines={textLines}
+        testID={`${testID}-row-${index}`}
+      />
     ),
-    [ownId, testID],
+    [ownId, textLines, testID],
   );
   const picture = avatar.trim();
 
@@ -77,66 +98,85 @@ export function CommentSheet({ sheet, ownId, testID = 'comments' }: CommentSheet
         <Pressable style={styles.dismiss} onPress={closeBottomSheet} accessibilityLabel="Close" />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={[styles.sheet, { height: Math.min(SHEET_HEIGHT, height * 0.8) }]} testID={testID}>
-            <Pressable
-              onPress={closeBottomSheet}
-              style={styles.header}
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              {...pan.panHandlers}
-            >
-              <View style={styles.handle} />
-              <Text style={styles.title} allowFontScaling={false}>
-                Comment
-              </Text>
-            </Pressable>
-            <View style={styles.list}>
-              {!listSuccess && comments.length === 0 ? (
-                <Text style={styles.empty} testID={`${testID}-empty`} allowFontScaling={false}>
-                  {t('Uhome:No_Comment')}
-                </Text>
+            <View style={styles.header} {...pan.panHandlers}>
+              <Pressable
+                onPress={closeBottomSheet}
+                style={styles.handleArea}
+                testID={`${testID}-close`}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+              >
+                <View style={styles.handle} />
+              </Pressable>
+              {titleCloses ? (
+                <Pressable onPress={closeBottomSheet} accessibilityRole="button" testID={`${testID}-title`}>
+                  <Text style={styles.title} allowFontScaling={false}>
+                    Comment
+                  </Text>
+                </Pressable>
               ) : (
-                <FlashList
-                  ref={setList as Ref<FlashListRef<PostComment>>}
-                  data={comments}
-                  renderItem={renderItem}
-                  keyExtractor={(_item, index) => String(index)}
-                  keyboardShouldPersistTaps="handled"
-                />
+                <Text style={styles.title} allowFontScaling={false} testID={`${testID}-title`}>
+                  Comment
+                </Text>
               )}
             </View>
-            <View style={styles.inputRow}>
-              <Image
-                source={picture !== '' && picture !== 'NULL' ? { uri: picture } : AppImages.Testing}
-                style={styles.inputAvatar}
-                contentFit="cover"
-                accessibilityIgnoresInvertColors
-              />
-              <TextInput
-                value={input}
-                onChangeText={setInput}
-                placeholder={t('Uhome:Add_comment')}
-                placeholderTextColor="#888"
-                style={styles.input}
-                allowFontScaling={false}
-                onSubmitEditing={handleCommentAndScroll}
-                testID={`${testID}-input`}
-              />
-              <Pressable
-                onPress={handleCommentAndScroll}
-                disabled={sending}
-                style={styles.send}
-                testID={`${testID}-send`}
-                accessibilityRole="button"
-                accessibilityLabel="Send"
-                accessibilityState={{ busy: sending }}
-              >
-                {sending ? (
-                  <ActivityIndicator color={AppColors.White} size="small" />
-                ) : (
-                  <Ionicons name="send" size={18} color={AppColors.White} />
-                )}
-              </Pressable>
-            </View>
+            {busy ? (
+              <View style={styles.busy}>
+                <ActivityIndicator size="large" color={AppColors.wine} testID={`${testID}-busy`} />
+              </View>
+            ) : (
+              <>
+                <View style={styles.list}>
+                  {!listSuccess && comments.length === 0 ? (
+                    <Text style={styles.empty} testID={`${testID}-empty`} allowFontScaling={false}>
+                      {t('Uhome:No_Comment')}
+                    </Text>
+                  ) : (
+                    <FlashList
+                      ref={setList as Ref<FlashListRef<PostComment>>}
+                      data={comments}
+                      renderItem={renderItem}
+                      keyExtractor={(_item, index) => String(index)}
+                      keyboardShouldPersistTaps="handled"
+                    />
+                  )}
+                </View>
+                <View style={styles.inputRow}>
+                  <Image
+                    source={picture !== '' && picture !== 'NULL' ? { uri: picture } : AppImages.Testing}
+                    style={styles.inputAvatar}
+                    contentFit="cover"
+                    accessibilityIgnoresInvertColors
+                  />
+                  <TextInput
+                    value={input}
+                    onChangeText={setInput}
+                    placeholder={t('Uhome:Add_comment')}
+                    placeholderTextColor="#888"
+                    style={styles.input}
+                    allowFontScaling={false}
+                    onSubmitEditing={handleCommentAndScroll}
+                    testID={`${testID}-input`}
+                  />
+                  <Pressable
+                    onPress={handleCommentAndScroll}
+                    disabled={sending}
+                    style={styles.send}
+                    testID={`${testID}-send`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Send"
+                    accessibilityState={{ busy: sending }}
+                  >
+                    {sending ? (
+                      <ActivityIndicator color={AppColors.White} size="small" />
+                    ) : (
+                      <Ionicons name="send" size={18} color={AppColors.White} />
+                    )}
+                  </Pressable>
+                </View>
+              </>
+            )}
           </View>
         </KeyboardAvoidingView>
       </View>
@@ -154,6 +194,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  handleArea: { paddingVertical: 4, paddingHorizontal: 20 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#c4c4c4' },
   title: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: AppColors.Black },
   list: { flex: 1 },
