@@ -1,29 +1,48 @@
 // The video players of the post page and of post creation (expo-video on phones and in the browser).
-import { useEvent } from 'expo';
+import { useEvent, useEventListener } from 'expo';
+import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
 export interface PostVideoProps {
   uri: string;
   width: number;
+  /** The poster picture's address, shown until the video first plays. */
+  poster?: string;
 }
 
 /** A post's video: starts when shown, with sound and the player's controls, plays once. */
-export function PostVideo({ uri, width }: PostVideoProps) {
+export function PostVideo({ uri, width, poster }: PostVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
     created.staysActiveInBackground = true;
     created.play();
   });
+  // The browser's player plays only once its element is mounted, which is after the setup above.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+  const [started, setStarted] = useState(false);
+  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+    if (isPlaying) setStarted(true);
+  });
   return (
-    <VideoView
-      player={player}
-      style={[styles.video, { width }]}
-      contentFit="contain"
-      nativeControls
-      testID="post-video"
-    />
+    <View style={[styles.video, { width }]}>
+      <VideoView player={player} style={fill} contentFit="contain" nativeControls testID="post-video" />
+      {!started && poster ? (
+        <Image
+          source={{ uri: poster }}
+          style={fill}
+          contentFit="contain"
+          pointerEvents="none"
+          accessibilityIgnoresInvertColors
+          testID="post-video-poster"
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -33,8 +52,6 @@ const styles = StyleSheet.create({ video: { height: 280, backgroundColor: '#000'
 function seekTo(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
 }
-
-const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
 export interface PreviewVideoProps {
   uri: string;

@@ -21,7 +21,7 @@ import { AppColors } from '@/core/AppColors';
 import { holdLoading, useFocusLoad } from '@/core/hooks';
 import { useMounted } from '@/core/hooks/useMounted';
 import { logger } from '@/core/log';
-import { postImageUrl, postVideoUrl } from '@/core/media';
+import { postImageUrl, postVideoUrl, thumbnailImageUrl } from '@/core/media';
 import { avatarOf, postKind, readFeedPost, type PostComment } from '@/core/models';
 import { useStoredLanguage, useUserType } from '@/core/operations';
 import { idOf, sameId } from '@/core/readers';
@@ -165,7 +165,7 @@ export default function PostDetails() {
     <View>
       <View style={[styles.media, { width }]} testID="post-media">
         {kind === 'photo' && <PhotoCarousel names={post.image} width={width} />}
-        {videoUri !== undefined && <PostVideo uri={videoUri} width={width} />}
+        {videoUri !== undefined && <PostVideo uri={videoUri} width={width} poster={thumbnailImageUrl(post.thumbnail_img)} />}
         <View style={styles.mediaBadges} pointerEvents="box-none">
           {kind === 'photo' && post.image.length > 1 && (
             <Ionicons name="albums" size={22} color={AppColors.White} style={styles.badge} testID="post-multiple" />

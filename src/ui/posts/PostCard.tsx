@@ -98,17 +98,16 @@ function PhotoSwiper({ images, width, testID }: { images: string[]; width: numbe
         })}
       </ScrollView>
       {images.length > 1 && (
-        <>
-          <View style={styles.badge} pointerEvents="none">
-            <Ionicons name="copy" size={18} color={AppColors.White} />
-          </View>
-          <View style={styles.dots} pointerEvents="none">
-            {images.map((name, index) => (
-              <View key={`${index}-${name}`} style={[styles.dot, index === page && styles.dotActive]} />
-            ))}
-          </View>
-        </>
+        <View style={styles.badge} pointerEvents="none" testID={testID && `${testID}-badge`}>
+          <Ionicons name="copy" size={18} color={AppColors.White} />
+        </View>
       )}
+      {/* The dots stand under a single photo too. */}
+      <View style={styles.dots} pointerEvents="none" testID={testID && `${testID}-dots`}>
+        {images.map((name, index) => (
+          <View key={`${index}-${name}`} style={[styles.dot, index === page && styles.dotActive]} />
+        ))}
+      </View>
     </View>
   );
 }

@@ -76,6 +76,16 @@ describe('Home feed', () => {
     expect(screen.queryByTestId('feed-loadMore')).toBeNull();
   });
 
+  test('a photo card shows a dot per photo, one for a single photo; only several photos get the badge', async () => {
+    serve({ ALL_Post: feedPages([[post(1), post(2, { image: ['a.jpg', 'b.jpg', 'c.jpg'] })]]) });
+    renderScreen(Home, { name: 'Home', otherRoutes: OTHER_ROUTES });
+    await settle();
+    expect(screen.getByTestId('post-1-photos-dots').children).toHaveLength(1);
+    expect(screen.queryByTestId('post-1-photos-badge')).toBeNull();
+    expect(screen.getByTestId('post-2-photos-dots').children).toHaveLength(3);
+    expect(screen.getByTestId('post-2-photos-badge')).toBeTruthy();
+  });
+
   test('an empty first page shows no cards and no footer', async () => {
     serve({ ALL_Post: { status: 'true', data: [] } });
     renderScreen(Home, { name: 'Home', otherRoutes: OTHER_ROUTES });

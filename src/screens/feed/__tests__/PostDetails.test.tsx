@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { thumbnailImageUrl } from '@/core/media';
 import * as alert from '@/platform/alert';
 import { installFakeServer, lateReply, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { renderScreen } from '@/test-utils/renderScreen';
@@ -75,6 +76,8 @@ test('a video post plays its video; "Post_details" never shows the menu', async 
   });
   await settle();
   expect(screen.getByTestId('post-video').props.accessibilityLabel).toMatch(/post\/video\/v\.mp4$/);
+  // Its poster picture shows before it plays.
+  expect(screen.getByTestId('post-video-poster').props.accessibilityLabel).toBe(thumbnailImageUrl('v.jpg'));
   expect(screen.queryByTestId('post-menu')).toBeNull();
   expect(screen.getByText('No Comment Available')).toBeTruthy();
   expect(screen.getByTestId('post-owner-name')).toHaveTextContent('Owner');
