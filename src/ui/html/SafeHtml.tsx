@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { openLink } from '@/platform/links';
@@ -287,10 +287,51 @@ function HtmlImage({ node, ctx }: { node: HtmlElement; ctx: Context }) {
   );
 }
 
+/** About this many elements are drawn in one go; a longer text is drawn in further steps. */
+export const DRAW_STEP = 60;
+
+function weight(node: HtmlNode): number {
+  return node.kind === 'text' ? 0 : node.children.reduce((sum, child) => sum + weight(child), 1);
+}
+
+/** The top-level nodes in steps of about `DRAW_STEP` elements, cut only before a block. */
+function drawSteps(nodes: HtmlNode[]): HtmlNode[][] {
+  const steps: HtmlNode[][] = [];
+  let step: HtmlNode[] = [];
+  let load = 0;
+  for (const node of nodes) {
+    // Before a block the text run has ended anyway, so a cut there draws exactly the same.
+    if (load >= DRAW_STEP && step.length > 0 && isBlockNode(node)) {
+      steps.push(step);
+      step = [];
+      load = 0;
+    }
+    step.push(node);
+    load += weight(node);
+  }
+  if (step.length > 0) steps.push(step);
+  return steps;
+}
+
+const DrawStep = memo(function DrawStep({
+  nodes,
+  scope,
+  ctx,
+  stepKey,
+}: {
+  nodes: HtmlNode[];
+  scope: Scope;
+  ctx: Context;
+  stepKey: string;
+}) {
+  return <>{renderBlocks(nodes, scope, ctx, stepKey)}</>;
+});
+
 /**
  * Server HTML drawn with native text and views (never inserted into a page or web view): only
  * allowed tags, no scripts, frames, forms or event attributes; links go through the link opener,
- * pictures only from http(s) addresses, fitted to `contentWidth`.
+ * pictures only from http(s) addresses, fitted to `contentWidth`. A long text is drawn a step at a
+ * time, each step a task of its own, so that it never holds up the page.
  */
 export const SafeHtml = memo(function SafeHtml({
   html,
@@ -301,15 +342,27 @@ export const SafeHtml = memo(function SafeHtml({
   testID,
 }: SafeHtmlProps) {
   const nodes = useMemo(() => parseSafeHtml(html), [html]);
-  const body = useMemo(() => {
+  const steps = useMemo(() => drawSteps(nodes), [nodes]);
+  const [drawn, setDrawn] = useState({ of: steps, count: 1 });
+  const count = drawn.of === steps ? drawn.count : 1;
+  useEffect(() => {
+    if (count >= steps.length) return;
+    const timer = setTimeout(() => setDrawn({ of: steps, count: count + 1 }), 0);
+    return () => clearTimeout(timer);
+  }, [count, steps]);
+  const { scope, ctx } = useMemo(() => {
     const base = split(baseStyle).text;
-    const ctx: Context = { tagsStyles: tagsStyles ?? {}, fontSize: base.fontSize ?? 14, contentWidth };
-    return renderBlocks(nodes, { text: { fontSize: 14, color: '#000000', ...base }, listDepth: 0 }, ctx, 'h');
-  }, [nodes, baseStyle, tagsStyles, contentWidth]);
+    return {
+      scope: { text: { fontSize: 14, color: '#000000', ...base }, listDepth: 0 } as Scope,
+      ctx: { tagsStyles: tagsStyles ?? {}, fontSize: base.fontSize ?? 14, contentWidth } as Context,
+    };
+  }, [baseStyle, tagsStyles, contentWidth]);
   if (nodes.length === 0) return null;
   return (
     <View style={[{ maxWidth: contentWidth }, style]} testID={testID}>
-      {body}
+      {steps.slice(0, count).map((step, index) => (
+        <DrawStep key={index} nodes={step} scope={scope} ctx={ctx} stepKey={`h${index}`} />
+      ))}
     </View>
   );
 });

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HOSTILE_HTML } from '../../../../dev-servers/fixtures/catalog';
 import { openLink } from '../../../platform/links';
-import { SafeHtml } from '../SafeHtml';
+import { DRAW_STEP, SafeHtml } from '../SafeHtml';
 import { cleanHtml } from '../serialize';
 import { Parser } from 'htmlparser2';
 
@@ -199,18 +199,23 @@ describe('SafeHtml with hostile and broken markup', () => {
     expect(visibleText().trim()).toBe('deep text');
   });
 
-  it('1 MB of HTML stays readable and quick, drawn up to the element limit', () => {
+  it('1 MB of HTML stays readable and quick, drawn a step at a time up to the element limit', async () => {
     const chunk = '<p>Wine <b>number</b> &amp; <a href="https://x.example/" onclick="x()">more</a></p>\n';
     const html = `<h1>START</h1>${chunk.repeat(Math.ceil(1_000_000 / chunk.length))}<p>END-MARK</p>`;
     expect(html.length).toBeGreaterThan(1_000_000);
     const started = Date.now();
     show(html);
-    const text = visibleText();
+    const count = () => visibleText().match(/Wine number & more/g)?.length ?? 0;
+    // The first step draws about a step's worth of elements, three to a paragraph.
     expect(Date.now() - started).toBeLessThan(8000);
-    expect(text).toContain('START');
-    expect(text).toContain('Wine number & more');
+    expect(visibleText()).toContain('START');
+    expect(count()).toBeGreaterThan(0);
+    expect(count()).toBeLessThanOrEqual(Math.ceil(DRAW_STEP / 3) + 1);
     // The heading, then paragraphs of three elements each, until the limit ends the text.
-    expect(text.match(/Wine number & more/g)).toHaveLength(Math.floor((MAX_ELEMENTS - 1) / 3));
+    const all = Math.floor((MAX_ELEMENTS - 1) / 3);
+    await waitFor(() => expect(count()).toBe(all), { timeout: 15000 });
+    const text = visibleText();
+    expect(text.trim().startsWith('START')).toBe(true);
     expect(text).not.toContain('END-MARK');
     expect(text).not.toContain('<');
   });
