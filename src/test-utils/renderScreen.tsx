@@ -9,6 +9,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { returnToExisting } from '../core/navigation';
 import '../i18n';
 
 export interface ScreenHarness extends RenderResult {
@@ -25,7 +26,9 @@ function Target({ route }: { route: { name: string } }) {
 
 /**
  * Renders `screen` as route `name` inside a stack that also knows `otherRoutes`, each a stub
- * that shows its own name.
+ * that shows its own name. The stack returns to the entries it holds as the app's stacks do.
+ * With `from` (one of `otherRoutes`) the stack starts there, and the screen opens once the test
+ * navigates to it.
  */
 export function renderScreen(
   screen: ComponentType<any>,
@@ -33,14 +36,19 @@ export function renderScreen(
     name = 'UnderTest',
     params,
     otherRoutes = [],
-  }: { name?: string; params?: object; otherRoutes?: string[] } = {},
+    from,
+  }: { name?: string; params?: object; otherRoutes?: string[]; from?: string } = {},
 ): ScreenHarness {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={screen} initialParams={params} />
+      <Stack.Navigator
+        initialRouteName={from ?? name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_router={returnToExisting}
+      >
+        <Stack.Screen name={name} component={screen} initialParams={from ? undefined : params} />
         {otherRoutes
           .filter((route) => route !== name)
           .map((route) => (

@@ -42,6 +42,27 @@ describe('root navigation', () => {
     expect(rootNavigation.getCurrentRoute()?.params).toEqual({ again: true });
   });
 
+  it.each([
+    ['the same params, as copies', true, { user: { id: 7 } }, { user: { id: 7 } }],
+    ['no params again', true, undefined, undefined],
+    ['other params', false, { user: { id: 7 } }, { user: { id: 8 } }],
+    ['params dropped', false, { user: { id: 7 } }, undefined],
+  ])(
+    'a return with %s keeps the entry: %s (a fresh one starts from the new params)',
+    (_case, kept, first, again) => {
+      renderRoot();
+      act(() => rootNavigation.navigate('OTPScreen', first));
+      const entry = rootNavigation.getCurrentRoute()?.key;
+      // Returned to from above, and from the entry itself.
+      act(() => rootNavigation.navigate('Main1'));
+      act(() => rootNavigation.navigate('OTPScreen', again));
+      act(() => rootNavigation.navigate('OTPScreen', again));
+      expect(routeNames()).toEqual(['SplashScreen', 'OTPScreen']);
+      expect(rootNavigation.getCurrentRoute()?.params).toEqual(again);
+      expect(rootNavigation.getCurrentRoute()?.key === entry).toBe(kept);
+    },
+  );
+
   it('leaves only the sign-in screen after a sign-out, so no shell of the old session stays mounted', () => {
     const screen = renderRoot();
     act(() => rootNavigation.navigate('Main1'));
