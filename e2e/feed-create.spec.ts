@@ -1,22 +1,26 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { devGet, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+import { devGet, expect, fault, keepScreenshot, presetStorage, SERVER_URL, test } from './fixtures';
 
 const CUSTOMER = { isLoggedIn: 'True', userType: 'customer', userID: '1' };
 const FIXTURES = path.join(__dirname, '..', 'dev-servers', 'fixtures', 'public');
 
-async function openSheet(page: Page) {
-  await presetStorage(page, CUSTOMER);
-  await page.goto('/');
-  await expect(page.getByTestId('home')).toBeVisible();
+/** Opens the add-post sheet: from the home, or `again` from the screen in view. */
+async function openSheet(page: Page, again = false) {
+  if (!again) {
+    await presetStorage(page, CUSTOMER);
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+  }
   await page.getByTestId('add-button').click();
   await expect(page.getByTestId('addPostSheet')).toBeVisible();
 }
 
-async function pickPhoto(page: Page, file: string) {
-  await openSheet(page);
+async function pickPhoto(page: Page, file: string, again = false) {
+  await openSheet(page, again);
   await page.getByTestId('addPost-post').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photoSource-gallery').click();
@@ -24,8 +28,8 @@ async function pickPhoto(page: Page, file: string) {
   await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
 }
 
-async function pickVideo(page: Page, file: string) {
-  await openSheet(page);
+async function pickVideo(page: Page, file: string, again = false) {
+  await openSheet(page, again);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('addPost-reels').click();
   await (await chooser).setFiles(path.join(FIXTURES, file));
@@ -34,6 +38,43 @@ async function pickVideo(page: Page, file: string) {
 
 const pictureSource = (page: Page, index = 0) =>
   page.getByTestId(`createPost-picture-${index}`).locator('img').first().getAttribute('src');
+
+/** The stored file of the last post upload's part `field`. */
+async function uploadedFile(page: Page, field: string): Promise<Buffer> {
+  const { parts } = await devGet<{ parts: { field: string; stored?: string }[] }>(
+    page,
+    '__dev/feed/last-upload',
+  );
+  const stored = parts.find((part) => part.field === field)?.stored;
+  expect(stored).toBeTruthy();
+  return (await page.request.get(`${SERVER_URL}public/uploads/dev/${stored}`)).body();
+}
+
+/** The colour of a picture below its middle: the bottle's body, under its label, in the wine pictures. */
+function bottleColour(page: Page, jpeg: Buffer) {
+  return page.evaluate(
+    async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const [red, green] = context.getImageData(canvas.width / 2, canvas.height * 0.78, 1, 1).data;
+      return { red, green };
+    },
+    `data:image/jpeg;base64,${jpeg.toString('base64')}`,
+  );
+}
+
+async function publish(page: Page) {
+  await expect(page.getByTestId('nextpost-submit')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('nextpost-submit').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+}
 
 /** Drags a trimmer handle by `dx` pixels. */
 async function drag(page: Page, testID: string, dx: number) {
@@ -182,5 +223,51 @@ test.describe('post creation', () => {
     await expect(page.getByTestId('screen-CreatePost')).toBeVisible();
     const after = await devGet<{ data: unknown[] }>(page, 'api/v2/auth/view/all/post?page=1&user_id=1');
     expect(after.data).toEqual(before.data);
+  });
+
+  test('a second photo picked while the first waits on "Nextpost" starts afresh, and it is what is published', async ({
+    page,
+  }) => {
+    // The first: the red wine, cropped, handed on.
+    await pickPhoto(page, 'home/wine-1.png');
+    const picked = await pictureSource(page);
+    await page.getByTestId('createPost-crop-0').click();
+    await page.getByTestId('cropper-smaller').click();
+    await page.getByTestId('cropper-done').click();
+    await expect.poll(() => pictureSource(page)).not.toBe(picked);
+    const cropped = await pictureSource(page);
+    await page.getByTestId('createPost-next-0').click();
+    await expect(page.getByTestId('nextpost-submit')).toBeVisible();
+
+    // The second: the white wine, from the tab bar's "+", shown as picked.
+    await pickPhoto(page, 'home/wine-2.png', true);
+    await expect.poll(() => pictureSource(page)).not.toBe(cropped);
+    await keepScreenshot(page, 'create-post-second-photo');
+    await page.getByTestId('createPost-next-0').click();
+    await publish(page);
+
+    const { red, green } = await bottleColour(page, await uploadedFile(page, 'image[ ]'));
+    expect(green).toBeGreaterThan(red);
+  });
+
+  test("a second video whose trim is cancelled is uploaded whole, not the first one's trim", async ({
+    page,
+  }) => {
+    await pickVideo(page, 'video/reel-1.webm');
+    const timeline = (await page.getByTestId('trimmer-timeline').boundingBox())!;
+    await drag(page, 'trimmer-end', -timeline.width / 2);
+    await page.getByTestId('trimmer-save').click();
+    await expect(page.getByTestId('trimmer')).toHaveCount(0, { timeout: 15000 });
+    await page.getByTestId('createPost-next').click();
+    await expect(page.getByTestId('nextpost-submit')).toBeVisible();
+
+    await pickVideo(page, 'video/reel-2.webm', true);
+    await expect(page.getByTestId('trimmer')).toBeVisible();
+    await page.getByTestId('trimmer-cancel').click();
+    await page.getByTestId('createPost-next').click();
+    await publish(page);
+
+    const second = fs.readFileSync(path.join(FIXTURES, 'video', 'reel-2.webm'));
+    expect((await uploadedFile(page, 'video[]')).equals(second)).toBe(true);
   });
 });

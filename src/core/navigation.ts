@@ -54,6 +54,8 @@ export function returnToExisting<State extends StackState, Action extends Naviga
       const target = routes[index];
       const before = state.routes.find((route) => route.key === target?.key);
       if (!target || !before || sameParams(before.params, target.params)) return next;
+      // `{ screen }` navigates inside the entry's own navigator: the entry stays.
+      if (target.params && typeof target.params === 'object' && 'screen' in target.params) return next;
       freshKeys += 1;
       const fresh = {
         key: `${target.name}-${freshKeys}-${Date.now().toString(36)}`,

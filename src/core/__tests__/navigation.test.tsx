@@ -47,6 +47,7 @@ describe('root navigation', () => {
     ['no params again', true, undefined, undefined],
     ['other params', false, { user: { id: 7 } }, { user: { id: 8 } }],
     ['params dropped', false, { user: { id: 7 } }, undefined],
+    ['a screen of its own navigator', true, undefined, { screen: 'Inner' }],
   ])(
     'a return with %s keeps the entry: %s (a fresh one starts from the new params)',
     (_case, kept, first, again) => {
