@@ -29,7 +29,7 @@ function copyWithTextArea(text: string): boolean {
  * toast says so. True when the sheet was offered (shared or closed) or the text copied; false
  * only when the text could not be offered at all. Never throws.
  */
-export async function shareText(message: string, options: ShareOptions = {}): Promise<boolean> {
+export async function shareText(message: string, options: ShareOptions): Promise<boolean> {
   const text = String(message ?? '');
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav && typeof nav.share === 'function') {
@@ -52,7 +52,7 @@ export async function shareText(message: string, options: ShareOptions = {}): Pr
     log.warn('clipboard refused, trying the old way', error);
   }
   if (!copied) copied = copyWithTextArea(text);
-  if (copied) showToast('Copied to the clipboard');
+  if (copied) showToast(options.copiedNotice);
   else log.warn('could not copy');
   return copied;
 }

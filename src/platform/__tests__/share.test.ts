@@ -7,6 +7,8 @@ import { shareText as shareInBrowser } from '../share.web';
 const { shareText: shareOnPhone } = jest.requireActual<typeof import('../share')>('../share');
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
+// The caller's translated notice of a copy.
+const NOTICE = { copiedNotice: 'Negli appunti' };
 const realNavigator = global.navigator;
 function setNavigator(value: object): void {
   Object.defineProperty(global, 'navigator', { value, configurable: true });
@@ -21,11 +23,11 @@ afterEach(() => {
 describe('share on a phone', () => {
   it('opens the system sheet with the message and survives a failure', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
-    await expect(shareOnPhone('https://store.example/app')).resolves.toBe(true);
+    await expect(shareOnPhone('https://store.example/app', NOTICE)).resolves.toBe(true);
     expect(share.mock.calls[0][0]).toMatchObject({ message: 'https://store.example/app' });
 
     share.mockRejectedValueOnce(new Error('no activity'));
-    await expect(shareOnPhone('x')).resolves.toBe(false);
+    await expect(shareOnPhone('x', NOTICE)).resolves.toBe(false);
   });
 });
 
@@ -34,7 +36,7 @@ describe('share in a browser', () => {
     const share = jest.fn().mockResolvedValue(undefined);
     const writeText = jest.fn();
     setNavigator({ share, clipboard: { writeText } });
-    await expect(shareInBrowser('Visit us')).resolves.toBe(true);
+    await expect(shareInBrowser('Visit us', NOTICE)).resolves.toBe(true);
     expect(share).toHaveBeenCalledWith({ text: 'Visit us', title: undefined });
     expect(writeText).not.toHaveBeenCalled();
   });
@@ -45,7 +47,7 @@ describe('share in a browser', () => {
       share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })),
       clipboard: { writeText },
     });
-    await expect(shareInBrowser('Visit us')).resolves.toBe(true);
+    await expect(shareInBrowser('Visit us', NOTICE)).resolves.toBe(true);
     expect(writeText).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -53,14 +55,14 @@ describe('share in a browser', () => {
   it('copies the text and says so where the browser cannot share', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     setNavigator({ clipboard: { writeText } });
-    await expect(shareInBrowser('Visit us')).resolves.toBe(true);
+    await expect(shareInBrowser('Visit us', NOTICE)).resolves.toBe(true);
     expect(writeText).toHaveBeenCalledWith('Visit us');
-    expect(showToast).toHaveBeenCalledWith('Copied to the clipboard');
+    expect(showToast).toHaveBeenCalledWith('Negli appunti');
   });
 
   it('reports false when neither sharing nor copying works', async () => {
     setNavigator({ clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } });
-    await expect(shareInBrowser('Visit us')).resolves.toBe(false);
+    await expect(shareInBrowser('Visit us', NOTICE)).resolves.toBe(false);
     expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -49,7 +49,7 @@ const WINE_PREVIEW_SIZE = 10;
 /** `Shareprofile`: the seller's share texts to the share sheet; a failure says so in an alert. */
 export async function Shareprofile(sellerId: string, t: (key: string) => string): Promise<void> {
   const result = await fetchShopShare(sellerId);
-  const shared = result.ok && (await shareText(shareMessageOf(result.value)));
+  const shared = result.ok && (await shareText(shareMessageOf(result.value), { copiedNotice: t('Toast:copied') }));
   if (!shared) showAlert(t('Alert:Error'), t('Alert:Failed'));
 }
 

@@ -86,8 +86,8 @@ describe('Reels pager', () => {
     expect(players().map((p) => p.props.testID)).toEqual(['reel-player-0']);
     expect(screen.getByTestId('reel-player-0').props.uri).toBe('http://localhost:4000/video/video/clip-1.webm');
     fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 800 } } });
-    await settle();
-    expect(players().map((p) => p.props.testID)).toEqual(['reel-player-1']);
+    // The list draws the next rows over a few frames; a busy machine may need more than one.
+    await waitFor(() => expect(players().map((p) => p.props.testID)).toEqual(['reel-player-1']));
     fireEvent(pager(), 'endReached');
     await settle();
     fireEvent(pager(), 'endReached');

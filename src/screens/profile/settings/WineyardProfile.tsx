@@ -175,7 +175,7 @@ export function WineyardProfile() {
       showAlert(t('Alert:Error'), t('Alert:Failed'));
       return;
     }
-    await shareText(text);
+    await shareText(text, { copiedNotice: t('Toast:copied') });
   };
 
   const shown = avatarOf(photo);

@@ -200,7 +200,9 @@ test('share builds the text from the reply; a text "true" counts as a refusal', 
   await renderHub();
   fireEvent.press(screen.getByTestId('hub-share'));
   await waitFor(() =>
-    expect(shareText).toHaveBeenCalledWith('Title\nShop\nRoad 1\nVisit\thttps://s.example/1'),
+    expect(shareText).toHaveBeenCalledWith('Title\nShop\nRoad 1\nVisit\thttps://s.example/1', {
+      copiedNotice: 'Copied to the clipboard',
+    }),
   );
   const sent = server.last('SELLER_PROFILE_SHARE')!;
   expect(sent.form).toEqual({ user_id: '2' });
