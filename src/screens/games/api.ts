@@ -81,8 +81,9 @@ export type GameCheck =
 export async function checkGame(game: Game): Promise<GameCheck> {
   const reply = await request('GameDetail', { form: { user_id: OWN_ID, game_id: game.id } });
   if (reply.ok) {
-    if (Array.isArray(reply.data)) return { kind: 'play', segments: reply.data };
-    return { kind: 'none', reason: 'refused' };
+    // A "true" without data changes nothing; data that is not a list opens a wheel with no sectors.
+    if (reply.data === undefined || reply.data === null) return { kind: 'none', reason: 'refused' };
+    return { kind: 'play', segments: Array.isArray(reply.data) ? reply.data : [] };
   }
   if (reply.reason === 'refused' && isRecord(reply.reply)) {
     if (reply.reply.status === 'false' && reply.reply.msg === ALREADY_PLAYED) return { kind: 'played' };

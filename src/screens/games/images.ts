@@ -4,8 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 export const GameImages = {
   /** The hub's background. */
   bgimg: require('./images/bgimg.jpg') as ImageSourcePropType,
-  /** The banner's stand-in until the server's banner arrives. */
-  bannerWaiting: require('./images/winenew2.png') as ImageSourcePropType,
+  /** The banner's animated stand-in until the server's banner arrives. */
+  bannerWaiting: require('./images/winenew2.gif') as ImageSourcePropType,
   /** The backdrop of the wheel and the result. */
   HOLO2: require('./images/HOLO2.jpg') as ImageSourcePropType,
   Rectangle: require('./images/Rectangle.png') as ImageSourcePropType,

@@ -88,6 +88,7 @@ describe('Card (games hub)', () => {
     ['status true without data', { status: 'true' }, 'stay'],
     ['status boolean true', { status: true, data: SEGMENTS1 }, 'stay'],
     ['an empty segment list', { status: 'true', data: [] }, 'ready'],
+    ['data that is not a list', { status: 'true', data: { segments: 'none' } }, 'ready'],
   ])('game check with %s', async (_name, reply, outcome) => {
     const h = (serve({ GameDetail: reply }), renderScreen(Card, { name: 'Card', otherRoutes: GAME_ROUTES }));
     fireEvent.press(await screen.findByTestId('game-card-1'));
