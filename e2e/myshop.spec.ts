@@ -168,6 +168,10 @@ test('a product is created with two pictures, edited with its stored pictures, f
 
   // Delete, after the confirmation.
   await card.getByTestId('myWinelist-delete').click();
+  // The question rises from the bottom; its top edge stands at 74 % of the window.
+  const top = async () => Math.round((await page.getByTestId('deleteConfirm').boundingBox())?.y ?? -1);
+  await expect.poll(top).toBe(Math.round(page.viewportSize()!.height * 0.74));
+  await keepScreenshot(page, 'myshop-winelist-delete');
   await page.getByTestId('deleteConfirm-yes').click();
   await expect(page.getByText('Products deleted successfully')).toBeVisible();
   await expect(page.getByTestId('myWinelist-card').filter({ hasText: 'Rosso di Prova' })).toHaveCount(0);
