@@ -30,6 +30,11 @@ export interface PageResult<T> {
   ended?: boolean;
   /** A refusal that empties the loaded rows. */
   clear?: boolean;
+  /**
+   * Nothing was read (a network failure, a reply that is not JSON): unlike a refusal, it does not
+   * count as an answer, so an empty list does not claim to be empty.
+   */
+  failed?: boolean;
 }
 
 export interface LatestResult<T> {
@@ -81,9 +86,14 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** The end mark: no next page is asked for. */
   ended: boolean;
-  /** A page reply has arrived since the list was shown (tells "empty" from "not loaded yet"). */
+  /** A page reply was read since the list was shown (tells "empty" from "not loaded yet"). */
   replied: boolean;
-  /** Asks for the next page, unless the list ended or a page request runs. */
+  /** The last page request failed (`PageResult.failed`); cleared when the next one starts. */
+  failed: boolean;
+  /**
+   * Asks for the next page, unless the list ended or a page request runs; with no page loaded it
+   * asks page 1 (a "Try again" after a failed first page).
+   */
   loadMore: () => Promise<void>;
   /** Starts over from page 1 and clears the end mark. */
   refresh: () => Promise<void>;
@@ -121,7 +131,9 @@ export function matchesAnyField(row: unknown, query: string): boolean {
  * A paged list: page 1 on focus or mount, the next page on `loadMore` (never while a page
  * request runs, never after the end mark), pull-to-refresh, a search over the loaded rows with
  * the latest rows as recommendations when it finds nothing. A refused or failed page keeps the
- * rows and the page number, so the next `loadMore` asks for the same page again.
+ * rows, the page number and the end mark, so the next `loadMore` asks for the same page again; a
+ * page 1 of a return or a refresh resets them only once it is read (`emptyFirst` resets them with
+ * the rows, at the start). Only a running page request holds `loadMore` back, not the latest read.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const opts = useRef(options);
@@ -133,6 +145,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [allRows, setAllRows] = useState<T[]>([]);
   const [ended, setEnded] = useState(false);
   const [replied, setReplied] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Page 1 of the current load has ended (the latest read may still run).
+  const [firstEnded, setFirstEnded] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [query, setQuery] = useState('');
@@ -140,7 +155,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const page = useRef(0);
   const endedRef = useRef(false);
-  const first = useRef(false);
+  // The page-1 request that runs, if any (a newer load replaces it).
+  const first = useRef<AbortSignal | undefined>(undefined);
   const more = useRef<AbortController | undefined>(undefined);
 
   const markEnded = (value: boolean) => {
@@ -156,6 +172,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   /** Applies a page reply; false when the request was cancelled. */
   const apply = (result: PageResult<T>, at: number, signal: AbortSignal): boolean => {
     if (signal.aborted || !mounted()) return false;
+    if (result.failed) {
+      setFailed(true);
+      return true;
+    }
     setReplied(true);
     if (result.ok) {
       const rows = Array.isArray(result.rows) ? result.rows : [];
@@ -171,14 +191,26 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const loadFirst = async (signal: AbortSignal) => {
     more.current?.abort();
-    first.current = true;
-    page.current = 0;
-    markEnded(false);
-    if (opts.current.emptyFirst) setAllRows([]);
+    first.current = signal;
+    setFirstEnded(false);
+    setFailed(false);
+    if (opts.current.emptyFirst) {
+      setAllRows([]);
+      page.current = 0;
+      markEnded(false);
+    }
+    const endFirst = () => {
+      if (first.current !== signal) return;
+      first.current = undefined;
+      if (mounted()) setFirstEnded(true);
+    };
     const latest = opts.current.latest;
     try {
       await Promise.all([
-        opts.current.load(FIRST_PAGE, signal).then((result) => apply(result, FIRST_PAGE, signal)),
+        opts.current
+          .load(FIRST_PAGE, signal)
+          .then((result) => apply(result, FIRST_PAGE, signal))
+          .finally(endFirst),
         latest
           ? latest(signal).then((result) => {
               if (!signal.aborted && mounted()) setLatestRows(result.ok ? result.rows : []);
@@ -186,7 +218,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           : undefined,
       ]);
     } finally {
-      first.current = false;
+      endFirst();
     }
   };
 
@@ -197,7 +229,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   useEffect(() => () => more.current?.abort(), []);
 
   const loadMore = useCallback(async () => {
-    if (endedRef.current || first.current || more.current) return;
+    if (endedRef.current || (first.current && !first.current.aborted) || more.current) return;
     const host = period();
     if (host?.aborted) return;
     const controller = new AbortController();
@@ -205,6 +237,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     host?.addEventListener('abort', onEnd);
     more.current = controller;
     setLoadingMore(true);
+    setFailed(false);
     const at = page.current + 1;
     try {
       apply(await opts.current.load(at, controller.signal), at, controller.signal);
@@ -223,7 +256,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const refresh = useCallback(async () => {
     more.current?.abort();
-    markEnded(false);
     setRefreshing(true);
     try {
       await reload();
@@ -252,11 +284,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   return {
     rows,
     allRows,
-    loading: loading && !refreshing,
+    loading: loading && !firstEnded && !refreshing,
     loadingMore,
     refreshing,
     ended,
     replied,
+    failed,
     loadMore,
     refresh,
     setRows: setAllRows,

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages } from '@/assets/AppImages';
 import { AppColors } from '@/core/AppColors';
 import { FollowVariants, useFollowing, type Following } from '@/core/follow';
-import { usePagedList } from '@/core/hooks';
+import { useFocusLoad, usePagedList } from '@/core/hooks';
 import { useLikeUpdates } from '@/core/live';
 import { avatarUrl, reelVideoUrl, thumbnailUrl } from '@/core/media';
 import type { FeedPost } from '@/core/models/feed';
@@ -163,6 +163,11 @@ export default function ReelsDetail() {
   const load = useCallback((page: number, signal: AbortSignal) => fetchReelsPage(page, startId, signal), [startId]);
   // Loaded once; an empty page ends the list, so the end stops asking.
   const reels = usePagedList<FeedPost>({ load, paging: 'page', pageSize: 0, when: 'mount', deps: [startId] });
+  // No reel yet (page 1 failed or was refused): a later focus asks for it again. At the first
+  // focus page 1 runs already, so this asks nothing.
+  useFocusLoad(async () => {
+    if (reels.allRows.length === 0 && !reels.ended) await reels.loadMore();
+  }, []);
 
   // The follow state and the user type are read again at every focus (back from a profile).
   const { fetchFollowingList } = following;

@@ -1,14 +1,15 @@
 import { FlashList } from '@/ui/lists/FlashList';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
-import { useMounted } from '@/core/hooks';
+import { useMounted, usePagedList, type PagedList } from '@/core/hooks';
 import type { InquiryKind, InquiryRow } from '@/core/models';
 import { getusertype } from '@/core/operations/userType';
 import { useAppRoute } from '@/core/routes';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 import { fetchInboxPage, INBOX_PAGE } from './api';
@@ -25,16 +26,6 @@ const TABS: { value: TabValue; label: string; kind: InquiryKind; spinner: 'small
 export function tabOf(param: unknown): TabValue {
   return TABS.some((tab) => tab.value === param) ? (param as TabValue) : 'about';
 }
-
-interface TabState {
-  rows: InquiryRow[];
-  page: number;
-  more: boolean;
-  loading: boolean;
-  replied: boolean;
-}
-
-const FRESH: TabState = { rows: [], page: 1, more: true, loading: false, replied: false };
 
 function InquiryLine({ row, kind, index }: { row: InquiryRow; kind: InquiryKind; index: number }) {
   return (
@@ -60,6 +51,19 @@ function InquiryLine({ row, kind, index }: { row: InquiryRow; kind: InquiryKind;
   );
 }
 
+/** One tab's pages: loaded once; a refusal, or `data` that is no list, ends the tab's paging. */
+function useInboxTab(kind: InquiryKind): PagedList<InquiryRow> {
+  return usePagedList<InquiryRow>({
+    pageSize: INBOX_PAGE,
+    when: 'mount',
+    load: async (page, signal) => {
+      const reply = await fetchInboxPage(kind, page, signal);
+      if (reply.outcome === 'rows') return { ok: true, rows: reply.rows };
+      return { ok: false, rows: [], ended: reply.outcome === 'ended', failed: reply.outcome === 'failed' };
+    },
+  });
+}
+
 /** The seller's inbox: tasting bookings, product inquiries and job applications, each tab paged on its own. */
 export default function Notification() {
   const { t } = useTranslation();
@@ -68,67 +72,19 @@ export default function Notification() {
   const [tab, setTab] = useState<TabValue>(() => tabOf(params?.tab));
   const [usertype, setUserType] = useState('');
   const [overlay, setOverlay] = useState(true);
-  const [tabs, setTabs] = useState<Record<InquiryKind, TabState>>({
-    tasting: FRESH,
-    product: FRESH,
-    job: FRESH,
-  });
-  // The tabs as last written, for the loads (their replies arrive between renders).
-  const state = useRef(tabs);
-  const running = useRef<Record<InquiryKind, boolean>>({ tasting: false, product: false, job: false });
-  const alive = useRef(new AbortController());
 
-  const update = useCallback((kind: InquiryKind, change: (s: TabState) => TabState) => {
-    setTabs((current) => {
-      const next = { ...current, [kind]: change(current[kind]) };
-      state.current = next;
-      return next;
-    });
-  }, []);
-
-  const loadNext = useCallback(
-    async (kind: InquiryKind) => {
-      const current = state.current[kind];
-      if (!current.more || running.current[kind]) return;
-      running.current[kind] = true;
-      update(kind, (s) => ({ ...s, loading: true }));
-      const signal = alive.current.signal;
-      try {
-        const page = await fetchInboxPage(kind, current.page, signal);
-        if (signal.aborted || !mounted()) return;
-        update(kind, (s) => {
-          if (page.outcome === 'failed') return s;
-          if (page.outcome === 'ended') return { ...s, replied: true, more: false };
-          const short = page.rows.length < INBOX_PAGE;
-          return {
-            ...s,
-            replied: true,
-            rows: [...s.rows, ...page.rows],
-            more: !short,
-            page: short ? s.page : s.page + 1,
-          };
-        });
-      } finally {
-        running.current[kind] = false;
-        if (!signal.aborted && mounted()) update(kind, (s) => ({ ...s, loading: false }));
-      }
-    },
-    [mounted, update],
-  );
-
+  // Declared first, so the user-type read starts before the three first pages.
   useEffect(() => {
-    const controller = new AbortController();
-    alive.current = controller;
-    void getusertype({
-      setUserType: (type) => !controller.signal.aborted && setUserType(type),
-    }).finally(() => {
-      if (!controller.signal.aborted) setOverlay(false);
+    void getusertype({ setUserType: (type) => mounted() && setUserType(type) }).finally(() => {
+      if (mounted()) setOverlay(false);
     });
-    void loadNext('product');
-    void loadNext('tasting');
-    void loadNext('job');
-    return () => controller.abort();
-  }, [loadNext]);
+  }, [mounted]);
+  // Every tab loads its page 1 when the screen is first shown, whichever is current.
+  const tabs: Record<InquiryKind, PagedList<InquiryRow>> = {
+    product: useInboxTab('product'),
+    tasting: useInboxTab('tasting'),
+    job: useInboxTab('job'),
+  };
 
   const current = TABS.find((entry) => entry.value === tab) ?? TABS[0];
   const shown = tabs[current.kind];
@@ -167,10 +123,10 @@ export default function Notification() {
         keyExtractor={(_item, index) => `${current.kind}-${index}`}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        onEndReached={() => void loadNext(current.kind)}
+        onEndReached={() => void shown.loadMore()}
         onEndReachedThreshold={0.1}
         ListFooterComponent={
-          shown.loading ? (
+          shown.loading || shown.loadingMore ? (
             <ActivityIndicator
               size={current.spinner}
               color={AppColors.wine}
@@ -180,7 +136,9 @@ export default function Notification() {
           ) : null
         }
         ListEmptyComponent={
-          shown.replied && !shown.loading ? (
+          shown.loading || shown.loadingMore ? null : shown.failed ? (
+            <ListFailed onRetry={shown.loadMore} />
+          ) : shown.replied ? (
             <Text style={styles.empty} testID="inbox-empty">
               {t('Uhome:nonotification')}
             </Text>

@@ -30,7 +30,7 @@ export async function fetchJobsPage(page: number, signal: AbortSignal): Promise<
   if (result.ok) return { ok: true, rows: listOf(result.data, readInternship) };
   if (result.reason === 'refused') return { ok: false, rows: [], ended: true };
   if (result.reason === 'network') log.warn('Error fetching data:', result.message);
-  return { ok: false, rows: [] };
+  return { ok: false, rows: [], failed: true };
 }
 
 /**
@@ -50,7 +50,7 @@ export async function fetchSellerJobsPage(
   if (result.ok) return { ok: true, rows: listOf(result.data, readInternship) };
   if (result.reason === 'refused') return { ok: false, rows: [], ended: onRefusal === 'end' };
   if (result.reason === 'network') log.warn('seller jobs not loaded', result.message);
-  return { ok: false, rows: [] };
+  return { ok: false, rows: [], failed: true };
 }
 
 /** The newest jobs (the public lists name the viewer, the owner's list does not). */

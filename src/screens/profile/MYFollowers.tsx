@@ -23,6 +23,7 @@ import { getusertype, useStoredLanguage } from '@/core/operations';
 import { navigateTo, useAppNavigation, useAppRoute } from '@/core/routes';
 import { showAlert } from '@/platform/alert';
 import { UserFollowButton } from '@/ui/FollowButton';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 
@@ -79,7 +80,9 @@ export default function MYFollowers() {
     when: 'focus',
     load: async (page, signal) => {
       const result = await fetchSuggestionPage(page, signal);
-      return { ok: result.ok, rows: result.ok ? result.value : [] };
+      return result.ok
+        ? { ok: true, rows: result.value }
+        : { ok: false, rows: [], failed: result.reason !== 'refused' };
     },
   });
 
@@ -127,6 +130,7 @@ export default function MYFollowers() {
             <FlashList
               data={suggestions.allRows}
               keyExtractor={(row) => row.id}
+              testID="suggestedList"
               onEndReached={() => void suggestions.loadMore()}
               onEndReachedThreshold={0.1}
               renderItem={({ item }) => (
@@ -155,10 +159,14 @@ export default function MYFollowers() {
                 </Pressable>
               )}
               ListEmptyComponent={
-                suggestions.ended ? <EmptyList text={t('Uhome:List_No_Found')} testID="list-empty" /> : null
+                suggestions.failed ? (
+                  <ListFailed onRetry={suggestions.loadMore} />
+                ) : suggestions.ended ? (
+                  <EmptyList text={t('Uhome:List_No_Found')} testID="list-empty" />
+                ) : null
               }
               ListFooterComponent={
-                suggestions.ended ? null : (
+                suggestions.ended || (suggestions.failed && suggestions.allRows.length === 0) ? null : (
                   <ActivityIndicator size="large" color={AppColors.wine} style={FollowListStyles.footer} testID="suggested-more" />
                 )
               }

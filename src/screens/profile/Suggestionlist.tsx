@@ -11,6 +11,7 @@ import { isDrawnSuggestion, type SuggestedUser } from '@/core/models';
 import { getusertype, useStoredLanguage } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
 import { UserFollowButton } from '@/ui/FollowButton';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 
@@ -38,7 +39,9 @@ export default function Suggestionlist() {
       const result = await fetchSuggestionPage(page, signal);
       if (!signal.aborted) setLoading(false);
       if (!result.ok && result.reason === 'network') log.warn('Error: ', result.message);
-      return { ok: result.ok, rows: result.ok ? result.value : [] };
+      return result.ok
+        ? { ok: true, rows: result.value }
+        : { ok: false, rows: [], failed: result.reason !== 'refused' };
     },
   });
 
@@ -112,12 +115,16 @@ export default function Suggestionlist() {
               testID={`relevant-${item.id}`}
             />
           )}
+          ListEmptyComponent={
+            relevant.failed && relevant.allRows.length === 0 ? <ListFailed onRetry={relevant.loadMore} /> : null
+          }
           ListFooterComponent={
-            relevant.ended ? null : (
+            relevant.ended || (relevant.failed && relevant.allRows.length === 0) ? null : (
               <ActivityIndicator size="large" color={AppColors.wine} style={styles.footer} testID="relevant-more" />
             )
           }
           contentContainerStyle={styles.content}
+          testID="relevantList"
         />
       )}
       <Loading modalVisible={loading} />

@@ -9,6 +9,7 @@ import type { WineListing } from '@/core/models';
 import { useStoredLanguage, useUserType } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
 import { useHardwareBack } from '@/platform/backHandler';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 import { navigateKnown } from '@/ui/TopHeader/navigateKnown';
@@ -105,6 +106,10 @@ export default function Winelist() {
           )}
           onEndReached={() => void list.loadMore()}
           onEndReachedThreshold={0.5}
+          // An empty list has no end to reach: a failed page is asked again from here.
+          ListEmptyComponent={
+            list.failed && list.allRows.length === 0 ? <ListFailed onRetry={list.loadMore} /> : null
+          }
           ListFooterComponent={
             list.loadingMore ? (
               <ActivityIndicator

@@ -8,6 +8,7 @@ import { fieldsContain, useFocusLoad, usePagedList } from '@/core/hooks';
 import type { Shop } from '@/core/models';
 import { handleShopCardPress, useAccountPoll, useOwnUserId } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 import { fetchLatestShops, fetchShopsPage } from './api/shops';
@@ -82,6 +83,10 @@ export default function Wineyards() {
           )}
           onEndReached={() => void list.loadMore()}
           onEndReachedThreshold={0.5}
+          // An empty list has no end to reach: a failed page is asked again from here.
+          ListEmptyComponent={
+            list.failed && list.allRows.length === 0 ? <ListFailed onRetry={list.loadMore} /> : null
+          }
           ListFooterComponent={
             list.loadingMore ? (
               <ActivityIndicator

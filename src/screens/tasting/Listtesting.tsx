@@ -10,6 +10,7 @@ import { getusertype, useStoredLanguage } from '@/core/operations';
 import { useAppNavigation } from '@/core/routes';
 import { useHardwareBack } from '@/platform/backHandler';
 import { TastingCard } from '@/ui/cards';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 import { fetchTastingPage, getUserlatest, PUBLIC_PAGE_SIZE } from './api';
@@ -56,8 +57,11 @@ export default function Listtesting() {
 
   const renderItem = ({ item }: { item: WineTesting }) => <TastingCard item={item} variant="list" />;
 
+  // "None yet" only once a page was read; after a failure, a way to ask again.
   const empty =
-    list.allRows.length === 0 && list.query === '' && list.replied ? (
+    list.allRows.length !== 0 || list.query !== '' ? null : list.failed ? (
+      <ListFailed onRetry={list.loadMore} />
+    ) : list.replied ? (
       <Text style={styles.empty}>{t('Uhome:Tasting_hasnt')}</Text>
     ) : null;
 

@@ -13,6 +13,7 @@ import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { useHardwareBack } from '@/platform/backHandler';
 import { TastingCard } from '@/ui/cards';
 import { DeleteConfirmSheet, useDeleteListing } from '@/ui/listings';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 import { fetchSellerTastingPage, getUserlatest, SELLER_PAGE_SIZE } from './api';
@@ -60,8 +61,11 @@ export default function Mytesting() {
     />
   );
 
+  // "None yet" only after a page was read; a failed page offers to ask again instead.
   const empty =
-    list.allRows.length === 0 && list.query === '' && !waiting && list.replied ? (
+    list.allRows.length !== 0 || list.query !== '' || waiting ? null : list.failed ? (
+      <ListFailed onRetry={list.loadMore} />
+    ) : list.replied ? (
       <Text style={styles.empty}>{t('Uhome:Tasting_hasnt')}</Text>
     ) : null;
 

@@ -36,8 +36,11 @@ export async function fetchTastingPage(page: number, signal: AbortSignal): Promi
     log.warn('tasting page without a list');
     return { ok: false, rows: [] };
   }
-  if (result.reason === 'network') log.warn('tasting page not loaded', result.message);
-  return { ok: false, rows: [], ended: result.reason === 'refused' && statusOf(result) === 'false' };
+  if (result.reason !== 'refused') {
+    if (result.reason === 'network') log.warn('tasting page not loaded', result.message);
+    return { ok: false, rows: [], failed: true };
+  }
+  return { ok: false, rows: [], ended: statusOf(result) === 'false' };
 }
 
 /**
@@ -59,10 +62,9 @@ export async function fetchSellerTastingPage(
     const rows = rowsOf(result.data);
     if (rows) return { ok: true, rows };
   }
-  if (!result.ok && result.reason === 'aborted') return { ok: false, rows: [] };
-  if (!result.ok && result.reason === 'network') {
-    log.warn('seller tasting page not loaded', result.message);
-    return { ok: false, rows: [] };
+  if (!result.ok && result.reason !== 'refused') {
+    if (result.reason === 'network') log.warn('seller tasting page not loaded', result.message);
+    return { ok: false, rows: [], failed: true };
   }
   return { ok: false, rows: [], ended: true };
 }

@@ -82,7 +82,7 @@ describe('usePagedList, "startfrom" form', () => {
     expect(result.current.ended).toBe(ended);
   });
 
-  it('pull-to-refresh starts over from page 1, replaces the rows and clears the end mark', async () => {
+  it('pull-to-refresh starts over from page 1, replaces the rows and clears the end mark once read', async () => {
     const server = pagedServer();
     const { result } = setup({ load: server.load });
     await act(async () => server.asked[0].answer({ ok: true, rows: rows(1, 1) }));
@@ -94,13 +94,15 @@ describe('usePagedList, "startfrom" form', () => {
     });
     expect(result.current.refreshing).toBe(true);
     expect(result.current.loading).toBe(false);
-    expect(result.current.ended).toBe(false);
+    // Until page 1 is read the list is the one shown, with its end mark.
+    expect(result.current.ended).toBe(true);
     expect(server.asked[1].page).toBe(1);
     await act(async () => {
       server.asked[1].answer({ ok: true, rows: rows(10, 3) });
       await done;
     });
     expect(result.current.rows.map((r) => r.id)).toEqual([10, 11, 12]);
+    expect(result.current.ended).toBe(false);
     expect(result.current.refreshing).toBe(false);
   });
 

@@ -15,7 +15,7 @@ export async function fetchFeedPage(page: number, signal?: AbortSignal): Promise
   const reply = await request('ALL_Post', { query: { page, user_id: OWN_ID }, signal });
   if (!reply.ok) {
     if (reply.reason === 'network') log.warn('Error in fetchPosts:', reply.message);
-    return { ok: false, rows: [] };
+    return { ok: false, rows: [], failed: reply.reason !== 'refused' };
   }
   if (!Array.isArray(reply.data)) return { ok: false, rows: [] };
   const rows = readFeedPosts(reply.data);

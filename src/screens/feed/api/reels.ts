@@ -18,7 +18,7 @@ export async function fetchReelsPage(
   const reply = await request('ALL_Video', { query: { page, user_id: OWN_ID, post_id: startId }, signal });
   if (!reply.ok) {
     if (reply.reason !== 'aborted') log.warn('Error fetching reels:', reply.message);
-    return { ok: false, rows: [] };
+    return { ok: false, rows: [], failed: reply.reason !== 'refused' };
   }
   if (!Array.isArray(reply.data)) return { ok: false, rows: [] };
   return { ok: true, rows: readFeedPosts(reply.data) };

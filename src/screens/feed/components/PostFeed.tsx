@@ -9,6 +9,7 @@ import { handleCardPress } from '@/core/operations';
 import { onShare, usePostLikes } from '@/core/posts';
 import { useAppNavigation } from '@/core/routes';
 import type { CommentSheetState } from '@/ui/comments';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { PostCard } from '@/ui/posts';
 import { FeedFooter } from '@/ui/posts/FeedFooter';
 import { fetchFeedPage } from '../api/feed';
@@ -90,7 +91,16 @@ export function usePostFeed({ ownId, userType, sheet }: PostFeedOptions) {
     [ended, firstLoaded, loadMore, loadingMore],
   );
 
-  const list = { data: feed.rows, renderItem, keyExtractor, getItemType, ListFooterComponent: footer };
+  // A fresh feed whose page 1 failed offers to ask again ("Load More" waits for a first page).
+  const empty = feed.failed ? <ListFailed onRetry={loadMore} /> : null;
+  const list = {
+    data: feed.rows,
+    renderItem,
+    keyExtractor,
+    getItemType,
+    ListFooterComponent: footer,
+    ListEmptyComponent: empty,
+  };
   return { feed, list };
 }
 

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { AppColors } from '@/core/AppColors';
 import { fieldsContain, type PagedList } from '@/core/hooks';
 import type { Internship } from '@/core/models';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 
@@ -126,7 +127,9 @@ export function JobListView({
               onEndReachedThreshold={0.1}
               ListFooterComponent={footer}
               ListEmptyComponent={
-                emptyText !== undefined && list.replied && !list.loading && !overlay ? (
+                overlay ? null : list.failed ? (
+                  <ListFailed onRetry={list.loadMore} />
+                ) : emptyText !== undefined && list.replied && !list.loading ? (
                   <Text style={styles.empty} testID="jobList-empty">
                     {emptyText}
                   </Text>

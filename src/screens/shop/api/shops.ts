@@ -24,7 +24,7 @@ export async function fetchShopsPage(page: number, signal?: AbortSignal): Promis
   if (result.ok) return { ok: true, rows: listOf(result.data, readShop) };
   // A reply whose `data` is not a list ends the paging; a failed request is asked for again.
   if (result.reason === 'refused') return { ok: false, rows: [], ended: true };
-  return { ok: false, rows: [] };
+  return { ok: false, rows: [], failed: true };
 }
 
 /** `getUserlatest`: the recommended vineyards. */

@@ -18,7 +18,7 @@ export async function fetchProductsPage(page: number, signal?: AbortSignal): Pro
   const result = await request('ALL_PRODUCT', { query: { page }, signal });
   if (result.ok) return { ok: true, rows: listOf(result.data, readWineListing) };
   if (result.reason === 'refused') return { ok: false, rows: [], ended: true };
-  return { ok: false, rows: [] };
+  return { ok: false, rows: [], failed: true };
 }
 
 /** `getUserlatest` of the wine lists: the newest products. */

@@ -13,6 +13,7 @@ import { useSellerListViewer } from '@/core/operations/sellerListViewer';
 import { idOf } from '@/core/readers';
 import { useAppNavigation, useAppRoute } from '@/core/routes';
 import { DeleteConfirmSheet, useDeleteListing } from '@/ui/listings';
+import { ListFailed } from '@/ui/lists/ListFailed';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
 import { fetchLatestProducts, fetchSellerWines } from '../api/wines';
@@ -49,7 +50,9 @@ export default function MyWinelist() {
         headers: 'accept',
       });
       if (!signal.aborted && (result.ok || result.reason === 'refused')) setLastOk(result.ok);
-      return result.ok ? { ok: true, rows: result.value } : { ok: false, rows: [] };
+      return result.ok
+        ? { ok: true, rows: result.value }
+        : { ok: false, rows: [], failed: result.reason !== 'refused' };
     },
     latest: async (signal) => {
       const result = await fetchLatestProducts(signal);
@@ -93,7 +96,9 @@ export default function MyWinelist() {
   );
 
   const empty =
-    list.allRows.length === 0 && list.replied && !lastOk ? (
+    list.allRows.length !== 0 ? null : list.failed ? (
+      <ListFailed onRetry={list.loadMore} />
+    ) : list.replied && !lastOk ? (
       <Text style={styles.empty} testID="myWinelist-empty">
         {t('Uhome:Wine_hasnt')}
       </Text>
