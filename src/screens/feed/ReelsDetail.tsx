@@ -243,7 +243,7 @@ export default function ReelsDetail() {
     [height, currentIndex, muted, likedOf, countOf, isBusy, following, toggleMute, onLikePress, onComment, onAuthor],
   );
 
-  const overlay = (reels.loading && reels.allRows.length === 0) || followLoading || typeLoading;
+  const overlay = reels.loading || reels.loadingMore || followLoading || typeLoading;
 
   return (
     <View ref={screenRef} style={styles.screen} onLayout={onLayout} testID="reels">

@@ -170,6 +170,21 @@ describe('Reels pager', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  test('a further page shows the overlay until it lands', async () => {
+    const late = lateReply();
+    const byPage: Record<string, () => unknown> = { '1': () => ({ data: [reel(1), reel(2)] }), '2': late.reply };
+    serve({ ALL_Video: (req: SeenRequest) => (byPage[req.query.page] ?? (() => ({ data: [] })))() });
+    await open();
+    // The pager's end is near with two reels: page 2 is asked and the overlay covers its wait.
+    expect(server.sent('ALL_Video').map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getAllByTestId(/^reel-\d+$/)).toHaveLength(2);
+    await act(async () => late.release({ data: [reel(3)] }));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getAllByTestId(/^reel-\d+$/)).toHaveLength(3);
+  });
+
   test('10 000 reels on a page are read whole', async () => {
     serve({ ALL_Video: { data: Array.from({ length: 10000 }, (_, i) => reel(i + 1)) } });
     const result = await fetchReelsPage(1, '');
