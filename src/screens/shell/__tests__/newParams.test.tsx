@@ -295,13 +295,15 @@ const screenOf = (route: string): ComponentType<any> =>
 /** Every other route stands by as a stub, for the taps that lead on. */
 const ELSEWHERE = [...new Set(['Start', 'Elsewhere', ...Object.keys(SCREENS), ...ROOT.keys()])];
 
-type Mode = 'refused' | 'HTTP 500' | 'no network' | 'late' | "A's reads still running";
-const MODES: Mode[] = ['refused', 'HTTP 500', 'no network', 'late', "A's reads still running"];
+type Mode = 'refused' | 'HTTP 500' | 'no network' | 'late' | "refused while A's reads still run";
+const MODES: Mode[] = ['refused', 'HTTP 500', 'no network', 'late', "refused while A's reads still run"];
 
 const ROWS = (Object.entries(CASES) as [ParamRoute, Case[] | string][]).flatMap(([route, cases]) =>
   typeof cases === 'string'
     ? []
-    : cases.flatMap((c) => MODES.map((mode) => [route, c.label ?? '', mode, c] as const)),
+    : cases.flatMap((c) =>
+        MODES.map((mode) => [c.label ? `${route} (${c.label})` : route, mode, route, c] as const),
+      ),
 );
 
 /** Every reply of one side: the case's own, else a success listing one record of the side. */
@@ -358,13 +360,14 @@ function shown(): string {
 }
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
-test.each(ROWS)('%s %s, B %s: nothing of A shows or is sent', async (route, _label, mode, c) => {
+test.each(ROWS)('%s, B %s: nothing of A shows or is sent', async (_name, mode, route, c) => {
   let phase: 'A' | 'B' = 'A';
   const heldA: LateReply = lateReply();
   const heldB: LateReply = lateReply();
   const answer = (key: EndpointKey) => (request: SeenRequest) => {
     if (phase === 'A') {
-      if (mode === "A's reads still running") return heldA.reply().then(() => answerOf(c, A, key, request));
+      if (mode === "refused while A's reads still run")
+        return heldA.reply().then(() => answerOf(c, A, key, request));
       return answerOf(c, A, key, request);
     }
     if (mode === 'late') return heldB.reply().then(() => answerOf(c, B, key, request));
@@ -376,7 +379,7 @@ test.each(ROWS)('%s %s, B %s: nothing of A shows or is sent', async (route, _lab
   const h = renderScreen(screenOf(route), { name: route, from: 'Start', otherRoutes: ELSEWHERE });
   act(() => h.navigation.navigate(route as string, c.params(A)));
   await settle();
-  if (mode !== "A's reads still running") {
+  if (mode !== "refused while A's reads still run") {
     await c.onA?.();
     // A left its mark on the screen (or, for the screens that show nothing of it, in what they sent).
     const left = () => shown() + JSON.stringify(server.requests);
