@@ -53,3 +53,18 @@ for (const list of LISTS) {
     await keepScreenshot(page, `paging-${list.screen}-tall-window`);
   });
 }
+
+test('a tasting list whose page 1 fails says so and loads it again on "Try again"', async ({ page }) => {
+  await fault(page, 'endpoint', 'nonjson');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await presetStorage(page, CUSTOMER);
+  await page.goto('/');
+  await page.getByTestId('counter-testing').first().click();
+  await expect(page.getByTestId('list-failed')).toContainText('The list could not be loaded.');
+  await expect(page.getByText("Wine Tasting  hasn't happened yet")).toHaveCount(0);
+  await keepScreenshot(page, 'paging-list-failed');
+  await fault(page, 'endpoint', 'off');
+  await page.getByTestId('list-failed-retry').click();
+  await expect(page.getByTestId('list-failed')).toHaveCount(0);
+  await expect(page.getByTestId(/^tasting-\d+$/).first()).toBeVisible();
+});

@@ -95,7 +95,7 @@ export interface PagedList<T> {
    * asks page 1 (a "Try again" after a failed first page).
    */
   loadMore: () => Promise<void>;
-  /** Starts over from page 1 and clears the end mark. */
+  /** Starts over from page 1; its reply, once read, replaces the rows and sets the end mark anew. */
   refresh: () => Promise<void>;
   /** Edits the loaded rows (a deleted row goes). */
   setRows: Dispatch<SetStateAction<T[]>>;
