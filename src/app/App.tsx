@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { startBrowserBack } from '../platform/backHandler';
 import { UiHosts } from '../ui/Hosts';
 import AppNavigator from './AppNavigator';
 import { getNotifService, getVersion, logout, onNotif, onRegister, startOnMount } from './startup';
@@ -20,6 +21,7 @@ export default function App() {
   // Created with the root component, once for the process.
   useState(getNotifService);
   useEffect(startOnMount, []);
+  useEffect(startBrowserBack, []);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root} testID="app-root">

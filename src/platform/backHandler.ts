@@ -53,6 +53,11 @@ export function useHardwareBack(handler: BackKeyHandler): void {
   }, [navigation]);
 }
 
+/** The browser's Back as the back key (backHandler.web.ts); phones have the key itself. */
+export function startBrowserBack(): () => void {
+  return () => undefined;
+}
+
 /** Closes the app (Android); elsewhere an app cannot close itself, so nothing happens. */
 export function exitApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();

@@ -43,6 +43,8 @@ export const useHardwareBack = jest.fn((handler: BackKeyHandler): void => {
 
 export const exitApp = jest.fn((): void => undefined);
 
+export const startBrowserBack = jest.fn(() => () => undefined);
+
 /** Presses the back key: listening handlers run newest first until one returns true (handled). */
 export function pressHardwareBack(): boolean {
   for (const entry of [...active].reverse()) if (entry.current() === true) return true;
