@@ -22,3 +22,22 @@ test('the offers grid shows its tiles two to a row at their full height', async 
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await keepScreenshot(page, 'offers-grid');
 });
+
+test("the job form's Submit brings the first error into view", async ({ page }) => {
+  await presetStorage(page, { isLoggedIn: 'True', userType: 'seller', userID: '2' });
+  await page.goto('/');
+  await page.getByTestId('tab-Add').click();
+  await page.getByTestId('hub-Jobform').click();
+  await expect(page.getByTestId('jobForm')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // Everything but the logo, near the top; Submit is at the bottom.
+  await page.getByTestId('jobForm-profile').fill('Tasting Room Host');
+  await page.getByTestId('jobForm-openings').fill('2');
+  await page.getByTestId('jobForm-duration').click();
+  await page.getByTestId('durationSheet-item-3').click();
+  await page.locator('[contenteditable][data-testid="jobForm-responsibility"]').fill('Welcome our guests.');
+  await page.getByTestId('jobForm-mobile').fill('3331112222');
+  await page.getByTestId('jobForm-save').click();
+  await expect(page.getByTestId('jobForm-logo-error')).toBeInViewport();
+  await keepScreenshot(page, 'job-form-first-error');
+});

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { RichTextEditor } from '@/ui/editor';
+import { FieldError } from './FieldError';
 import { ListingFormStyles } from './ListingFormStyles';
 
 export interface DescriptionFieldProps {
@@ -43,9 +44,9 @@ export function DescriptionField({
         />
       </View>
       {error !== '' ? (
-        <Text style={ListingFormStyles.errorText1} testID={`${testID}-error`}>
+        <FieldError style={ListingFormStyles.errorText1} testID={`${testID}-error`}>
           {error}
-        </Text>
+        </FieldError>
       ) : null}
     </View>
   );

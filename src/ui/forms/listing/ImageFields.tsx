@@ -7,6 +7,7 @@ import { logger } from '@/core/log';
 import { usePhotoSource } from '@/core/operations/photoSource';
 import { handleImageSelection } from '@/platform/imagePicker';
 import { PhotoSourceSheet } from '@/ui/PhotoSourceSheet';
+import { FieldError } from './FieldError';
 import { ListingFormStyles } from './ListingFormStyles';
 import type { PictureSource } from './types';
 
@@ -69,9 +70,9 @@ export function SingleImageField({
         <View style={ListingFormStyles.internprofilePicture} />
       ) : null}
       {error !== '' ? (
-        <Text style={ListingFormStyles.errorText} testID={`${testID}-error`}>
+        <FieldError style={ListingFormStyles.errorText} testID={`${testID}-error`}>
           {error}
-        </Text>
+        </FieldError>
       ) : null}
       <PhotoSourceSheet
         visible={source.visible}
@@ -132,9 +133,9 @@ export function GalleryField({
         <Ionicons name="cloud-upload-outline" style={ListingFormStyles.uploadicon} />
       </Pressable>
       {error !== '' ? (
-        <Text style={ListingFormStyles.errorText} testID={`${testID}-error`}>
+        <FieldError style={ListingFormStyles.errorText} testID={`${testID}-error`}>
           {error}
-        </Text>
+        </FieldError>
       ) : null}
       <View style={styles.grid} testID={`${testID}-grid`}>
         {rowsOfThree(value).map((row, r) => (

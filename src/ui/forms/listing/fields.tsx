@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
+import { FieldError } from './FieldError';
 import { ListingFormStyles } from './ListingFormStyles';
 import type { ChoiceItem } from './types';
 
@@ -68,9 +69,9 @@ export function LabelledField({
         />
       </View>
       {error !== '' ? (
-        <Text style={ListingFormStyles.errorText} testID={testID ? `${testID}-error` : undefined}>
+        <FieldError style={ListingFormStyles.errorText} testID={testID ? `${testID}-error` : undefined}>
           {error}
-        </Text>
+        </FieldError>
       ) : null}
     </View>
   );
@@ -119,9 +120,9 @@ export function ChoiceField({
         </View>
       </Pressable>
       {error !== '' ? (
-        <Text style={ListingFormStyles.errorText1} testID={testID ? `${testID}-error` : undefined}>
+        <FieldError style={ListingFormStyles.errorText1} testID={testID ? `${testID}-error` : undefined}>
           {error}
-        </Text>
+        </FieldError>
       ) : null}
     </View>
   );

@@ -86,6 +86,7 @@ export function useListingForm<V extends object, L extends Record<string, unknow
     valuesRef.current = values;
   });
   const [errors, setErrors] = useState<ListingErrors<V>>({});
+  const [errorCheck, setErrorCheck] = useState(0);
   const [lists, setLists] = useState<L>(() => emptyLists(options.lists));
   const [usertype, setUserType] = useState('');
   const [startupBusy, setStartupBusy] = useState(options.startupOverlay === true);
@@ -227,6 +228,7 @@ export function useListingForm<V extends object, L extends Record<string, unknow
     const failed = runRules(latest.current.rules, valuesRef.current);
     if (Object.keys(failed).length === 0) return true;
     setErrors((current) => ({ ...current, ...failed }));
+    setErrorCheck((count) => count + 1);
     return false;
   }, []);
 
@@ -290,7 +292,7 @@ export function useListingForm<V extends object, L extends Record<string, unknow
     image,
     pictures,
     /** The props of `ListingFormFrame` the form holds. */
-    frame: { usertype, loading: startupBusy || saving, stored, onRetry: retry },
+    frame: { usertype, loading: startupBusy || saving, stored, onRetry: retry, errorCheck },
     validateForm,
     handleSubmit,
     sheets,
