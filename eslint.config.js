@@ -46,15 +46,17 @@ module.exports = defineConfig([
     rules: {
       // i18next's default instance is the documented way to configure it.
       'import/no-named-as-default-member': 'off',
-      // The barrel pulls the glyph maps of all fifteen icon families into the build.
+      // A family of the icon library brings its whole font and glyph map into the build.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: "Import the one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: "Draw icons with the app's icon set: import { Ionicons } from '@/ui/icons'.",
             },
+          ],
+          paths: [
             {
               name: '@shopify/flash-list',
               message: "Import FlashList from '@/ui/lists/FlashList', which the browser build loads on first use.",
@@ -87,7 +89,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: 'Import the one family.' }] },
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: "Draw icons with the app's icon set: import { Ionicons } from '@/ui/icons'.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SignOutFlow } from '@/core/signOut';
@@ -56,13 +56,16 @@ export function HomeAccountMenus({
   const Menu = kind === 'seller' ? SellerSideMenu : CustomerSideMenu;
   return (
     <>
-      <Menu
-        menu={menu}
-        userName={userName}
-        avatar={avatar}
-        onLogout={() => void account.handleLogout()}
-        onDeleteAccount={account.handleDeleteAccount}
-      />
+      {/* The menu's code loads when it is first opened, not with the header. */}
+      {menu.shown === kind && (
+        <Menu
+          menu={menu}
+          userName={userName}
+          avatar={avatar}
+          onLogout={() => void account.handleLogout()}
+          onDeleteAccount={account.handleDeleteAccount}
+        />
+      )}
       <DeleteAccountConfirm
         visible={account.confirmVisible}
         onCancel={account.handleCancelDelete}

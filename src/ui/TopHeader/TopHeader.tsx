@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -124,17 +124,17 @@ export function TopHeader({ name, usertype, Showmenu, backAction, language }: To
           </Pressable>
         )}
       </View>
-      {(['seller', 'customer'] as const).map((kind) => (
+      {/* The menu's code loads when it is first opened, not with the header. */}
+      {menu.shown && (
         <SideMenu
-          key={kind}
-          kind={kind}
+          kind={menu.shown}
           menu={menu}
           userName={userName}
           avatar={avatar}
           onLogout={account.handleLogout}
           onDeleteAccount={account.handleDeleteAccount}
         />
-      ))}
+      )}
       <DeleteAccountConfirm
         visible={account.confirmVisible}
         onCancel={account.handleCancelDelete}

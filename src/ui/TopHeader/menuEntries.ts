@@ -1,8 +1,4 @@
-import type Entypo from '@expo/vector-icons/Entypo';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@/ui/icons';
 
 import type { PlainRoute } from '../../core/routes';
 import type { MenuKind } from './useSideMenu';

@@ -63,6 +63,12 @@ async function stored(): Promise<Record<string, string>> {
 /** Lets the header take in the replies it is waiting for. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** Opens a side menu; its code loads on the first open. */
+async function openMenu(kind: 'seller' | 'customer') {
+  fireEvent.press(screen.getByTestId(`topHeader-${kind}Menu`));
+  await screen.findByTestId(`sideMenu-${kind}`);
+}
+
 /** The header on route "Host", with "Prev" below it in the stack. */
 async function renderHeader(
   props: TopHeaderProps,
@@ -164,7 +170,7 @@ describe('side menus', () => {
     async (kind) => {
       const props: TopHeaderProps = { usertype: kind, Showmenu: 'on' };
       const harness = await renderHeader(props);
-      fireEvent.press(screen.getByTestId(`topHeader-${kind}Menu`));
+      await openMenu(kind);
       const shown = ENTRIES[kind].map(([text]) => text).concat(['Delete Account', 'Logout']);
       const entries = screen
         .getAllByRole('button')
@@ -180,7 +186,7 @@ describe('side menus', () => {
         expect(harness.currentRoute()).toBe(route);
         act(() => harness.navigation.goBack());
         await settle(); // focus reads the record again
-        fireEvent.press(screen.getByTestId(`topHeader-${kind}Menu`));
+        await openMenu(kind);
       }
     },
   );
@@ -195,7 +201,7 @@ describe('side menus', () => {
       { usertype: 'customer' },
       { status: 'true', data: { user_name: 'Anna', avatar_original: avatar } },
     );
-    fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
+    await openMenu('customer');
     await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
   });
 
@@ -204,7 +210,7 @@ describe('side menus', () => {
       { usertype: 'customer' },
       { status: 'false', data: { user_name: 'Anna', avatar_original: 'https://cdn/a.jpg' } },
     );
-    fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
+    await openMenu('customer');
     expect(screen.getByTestId('sideMenu-name')).toHaveTextContent('');
     expect(screen.getByTestId('sideMenu-avatar-default')).toBeTruthy();
   });
@@ -227,7 +233,7 @@ describe('side menus', () => {
     await renderHeader({ usertype: 'customer' });
     const width = Dimensions.get('window').width;
     for (const outside of ['sideMenu-customer-close', 'sideMenu-customer']) {
-      fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
+      await openMenu('customer');
       fireEvent.press(screen.getByTestId(outside));
       expect(screen.queryByTestId('sideMenu-customer')).toBeNull();
     }
@@ -246,7 +252,7 @@ it('in a stack without the target, the back arrow does nothing and an entry only
 
   harness.unmount();
   const customer = await renderHeader({ usertype: 'customer' }, undefined, routes);
-  fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
+  await openMenu('customer');
   fireEvent.press(screen.getByText('Return Policy'));
   expect(screen.queryByTestId('sideMenu-customer')).toBeNull();
   expect(customer.currentRoute()).toBe('Host');
@@ -269,7 +275,7 @@ describe('logout and deactivation', () => {
 
   it('logout removes the session keys, hides the menu and opens Screen1', async () => {
     const harness = await renderHeader({ usertype: 'seller', Showmenu: 'on' });
-    fireEvent.press(screen.getByTestId('topHeader-sellerMenu'));
+    await openMenu('seller');
     fireEvent.press(screen.getByText('Logout'));
     await waitFor(() => expect(harness.currentRoute()).toBe('Screen1'));
     expect(await stored()).toEqual(SIGNED_OUT);
@@ -279,7 +285,7 @@ describe('logout and deactivation', () => {
   it('a store failure during logout shows the alert and stays', async () => {
     const harness = await renderHeader({ usertype: 'customer' });
     jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk'));
-    fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
+    await openMenu('customer');
     fireEvent.press(screen.getByText('Logout'));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to log out. Please try again.'),
@@ -307,7 +313,7 @@ describe('logout and deactivation', () => {
   ])('deactivation %s', async (label, reply, toast, stillOpen, route) => {
     const harness = await renderHeader({ usertype: 'customer' });
     server.route({ DeleteAccount: reply });
-    fireEvent.press(screen.getByTestId('topHeader-customerMenu'));
+    await openMenu('customer');
     fireEvent.press(screen.getByText('Delete Account'));
     expect(screen.queryByTestId('sideMenu-customer')).toBeNull();
     expect(screen.getByText('Are you sure you want To Delete Your Account?')).toBeTruthy();
@@ -320,7 +326,7 @@ describe('logout and deactivation', () => {
 
   it('Cancel closes the confirmation without a request', async () => {
     await renderHeader({ usertype: 'seller', Showmenu: 'on' });
-    fireEvent.press(screen.getByTestId('topHeader-sellerMenu'));
+    await openMenu('seller');
     fireEvent.press(screen.getByText('Delete Account'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('deleteAccount-confirm')).toBeNull();

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, TextInput } from 'react-native';
 
 import { TouchShield } from '../../../ui/forms/TouchShield';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { Image, type ImageProps } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {

@@ -147,7 +147,7 @@ describe('a user-record reply that lands after a sign-out writes nothing', () =>
     server = installFakeServer({ GET_USER_DETAILS: late.reply, ...routes });
     const h = await renderSeller();
     fireEvent.press(screen.getByTestId('homeHeader-menu'));
-    fireEvent.press(screen.getByText(entry));
+    fireEvent.press(await screen.findByText(entry));
     if (entry === 'Delete Account') fireEvent.press(screen.getByText('Delete'));
     await waitFor(() => expect(h.currentRoute()).toBe('Screen1'));
     await expectNothingWritten(late);

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Ionicons, SimpleLineIcons } from '@/ui/icons';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppImages } from '../../../assets/AppImages';
