@@ -4,8 +4,9 @@
 //   const log = logger('feed');
 //   log.warn('page not loaded', result.message);
 //
-// Development builds write from `debug` up, release builds from `warn` up, Jest writes nothing
-// (set LOG_LEVEL=debug to see a test's logs, or use `captureLogs` to assert them). Whatever a
+// Development builds write from `info` up, release builds from `warn` up, Jest writes nothing. For
+// the `debug` lines set EXPO_PUBLIC_LOG_LEVEL=debug for `npm start`, or LOG_LEVEL=debug for a test
+// (or use `captureLogs` to assert them). Whatever a
 // caller hands over, user ids, e-mail addresses, codes and tokens are never written.
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -30,7 +31,9 @@ export type LogSink = (entry: LogEntry) => void;
 const RANK: Record<LogThreshold, number> = { debug: 10, info: 20, warn: 30, error: 40, silent: 99 };
 
 function envLevel(): LogThreshold | undefined {
-  const value = typeof process !== 'undefined' ? process.env?.LOG_LEVEL : undefined;
+  // Written out in full: the bundler puts the build's EXPO_PUBLIC_ settings in place of this.
+  const value =
+    typeof process !== 'undefined' ? (process.env.EXPO_PUBLIC_LOG_LEVEL ?? process.env?.LOG_LEVEL) : undefined;
   return value && value in RANK ? (value as LogThreshold) : undefined;
 }
 
@@ -38,7 +41,8 @@ function defaultLevel(): LogThreshold {
   const fromEnv = envLevel();
   if (fromEnv) return fromEnv;
   if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined) return 'silent';
-  return typeof __DEV__ !== 'undefined' && __DEV__ ? 'debug' : 'warn';
+  // Debug lines (a video buffering, a list page) would drown what a developer looks for.
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? 'info' : 'warn';
 }
 
 const consoleSink: LogSink = ({ level, category, args }) => {

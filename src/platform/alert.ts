@@ -1,22 +1,12 @@
 import { Alert } from 'react-native';
 
-import { runDialogAction } from './dialogs';
+import { runDialogAction, type AlertButton, type AlertOptions } from './dialogs';
 import { displayText } from './toast';
 import { logger } from '../core/log';
 
 const log = logger('alert');
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void | Promise<void>;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
-export interface AlertOptions {
-  /** Android: a tap outside or the back key closes the alert (then `onDismiss` runs). */
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
+export type { AlertButton, AlertOptions };
 
 function safeButtons(buttons: AlertButton[] | undefined): AlertButton[] | undefined {
   if (!Array.isArray(buttons) || buttons.length === 0) return undefined;

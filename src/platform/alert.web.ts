@@ -1,11 +1,10 @@
-import { enqueueDialog } from './dialogs';
+import { enqueueDialog, type AlertButton, type AlertOptions } from './dialogs';
 import { displayText } from './toast';
-import type { AlertButton, AlertOptions } from './alert';
 import { logger } from '../core/log';
 
 const log = logger('alert');
 
-export type { AlertButton, AlertOptions } from './alert';
+export type { AlertButton, AlertOptions } from './dialogs';
 
 /** react-native-web's Alert shows nothing, so the browser gets our own modal dialog (see DialogHost). */
 export function showAlert(

@@ -1,9 +1,20 @@
 import { logger } from '../core/log';
-import type { AlertButton } from './alert';
 
 // The browser's dialog queue: `showAlert` (alert.web.ts) adds to it, ui/DialogHost draws its head.
 
 const log = logger('dialog');
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void | Promise<void>;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** Android: a tap outside or the back key closes the alert (then `onDismiss` runs). */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
 
 export interface DialogRequest {
   title: string;

@@ -10,6 +10,26 @@ describe('logger', () => {
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, Record<string, string>, boolean]>([
+    ['a development build', 'info', {}, true],
+    ['a development build with EXPO_PUBLIC_LOG_LEVEL=debug', 'debug', { EXPO_PUBLIC_LOG_LEVEL: 'debug' }, true],
+    ['a release build', 'warn', {}, false],
+  ])('%s writes from %s up', (_build, level, env, dev) => {
+    const saved = { ...process.env };
+    const savedDev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    try {
+      delete process.env.JEST_WORKER_ID;
+      delete process.env.LOG_LEVEL;
+      Object.assign(process.env, env);
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy reads the settings anew
+      jest.isolateModules(() => expect(require('../log').getLogLevel()).toBe(level));
+    } finally {
+      process.env = saved;
+      (globalThis as { __DEV__?: boolean }).__DEV__ = savedDev;
+    }
+  });
+
   it('writes its category and drops levels below the threshold', () => {
     const capture = captureLogs('warn');
     try {
