@@ -18,7 +18,7 @@ for index in 0 1; do
   platform=$([ "$index" = 0 ] && echo android || echo ios)
   if wait "${pids[$index]}"; then
     bundle=$(find "$out/$platform/_expo/static/js/$platform" -name '*.hbc' | head -n 1)
-    echo "$platform bundle: $(du -h "$bundle" | cut -f1) of Hermes bytecode"
+    echo "$platform bundle: $(stat -c %s "$bundle") bytes of Hermes bytecode"
   else
     echo "== $platform export failed:" >&2
     cat "$out/$platform.log" >&2

@@ -1,10 +1,13 @@
 // Start-up measurements of the web build: JavaScript size, and in headless Chromium the first
-// painted frame, the first screen after the splash (shown and answering input) and the routing delay
-// after the splash animation. Prints a table; never fails (exit code 0 whatever it finds).
+// painted frame, the first screen after the splash (shown and answering input), the routing delay
+// after the splash animation, the signed-in start up to the home's content, the first open of an
+// area, and the size of the phone bundles. Prints each figure beside its target; never fails (exit
+// code 0 whatever it finds).
 //
 //   npm run measure                  the build in dist/ (built first when missing)
 //   E2E_SLOT=3 npm run measure       the slot's build, ports and bundler cache
 //   MEASURE_RUNS=9 npm run measure   more page loads per case (default 5)
+//   MEASURE_NATIVE=0 npm run measure  without exporting the phone bundles
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -15,8 +18,10 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
+import { GLYPH_MAPS } from '../src/ui/icons/glyphMaps';
 import { measureFeed } from './measureFeed';
 import { measureReels } from './measureReels';
+import { ACCOUNTS, AREA_OPENS, measureAreaOpen, measureHome, type Account, type HomeRun } from './measureStart';
 
 const ROOT = path.join(__dirname, '..');
 const slot = Number(process.env.E2E_SLOT ?? 0);
@@ -25,7 +30,16 @@ const API_PORT = Number(process.env.DEV_SERVERS_PORT ?? 4100 + slot * 10);
 const RUNS = Math.max(1, Number(process.env.MEASURE_RUNS ?? 5) || 5);
 const SPLASH_MS = 1000;
 
-const TARGETS = { firstFrameMs: 300, routingMs: 150, firstScreenGzip: 350 * 1024 };
+const TARGETS = {
+  firstFrameMs: 300,
+  routingMs: 150,
+  firstScreenGzip: 260 * 1024,
+  homeContentMs: 100,
+  homeOverlayMs: 350,
+  iconBytes: 40 * 1024,
+  areaOpenMs: 100,
+  phoneBundleBytes: 2.5 * 1024 * 1024,
+};
 
 // ---------------------------------------------------------------- size of the JavaScript
 
@@ -67,6 +81,22 @@ function scriptFiles(urls: string[]): string[] {
     if (file.startsWith(DIST) && file.endsWith('.js') && fs.existsSync(file)) files.add(file);
   }
   return [...files];
+}
+
+/** The build's font files behind the addresses a page loaded. */
+function fontFiles(urls: string[]): string[] {
+  return [...new Set(urls.map((url) => path.join(DIST, decodeURIComponent(new URL(url).pathname))))].filter(
+    (file) => file.startsWith(DIST) && fs.existsSync(file),
+  );
+}
+
+/** The phone bundles' sizes, as scripts/export-native.sh reports them. */
+function phoneBundles(): { platform: string; bytes: number }[] {
+  const result = spawnSync('bash', ['scripts/export-native.sh'], { cwd: ROOT, encoding: 'utf8', env: process.env });
+  return [...result.stdout.matchAll(/^(\w+) bundle: (\d+) bytes/gm)].map((m) => ({
+    platform: m[1],
+    bytes: Number(m[2]),
+  }));
 }
 
 function ensureBuild(): void {
@@ -250,6 +280,15 @@ async function main(): Promise<void> {
 
   const api = await ensureApiServer();
   const web = await serveBuild();
+  try {
+    await measureInBrowser(web, size);
+  } finally {
+    web.close();
+    await api.close();
+  }
+}
+
+async function measureInBrowser(web: http.Server, size: Size): Promise<void> {
   const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -365,11 +404,59 @@ async function main(): Promise<void> {
       ['figure', 'value', 'target'],
       ['video players mounted at most', String(reels.maxPlayers), reels.maxPlayers <= 3 ? '≤ 3: met' : '≤ 3: MISSED'],
     ]);
+    await measureSignedIn(browser, webUrl);
   } finally {
     await browser.close();
-    web.close();
-    await api.close();
   }
+  if (process.env.MEASURE_NATIVE !== '0') {
+    const bundles = phoneBundles();
+    const limit = TARGETS.phoneBundleBytes;
+    printTable('Phone bundles (scripts/export-native.sh, Hermes bytecode)', [
+      ['bundle', 'size', 'target'],
+      ...bundles.map((b) => [b.platform, mb(b.bytes), `≤ ${mb(limit)}: ${b.bytes <= limit ? 'met' : 'MISSED'}`]),
+    ]);
+  }
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const verdict = (value: number, limit: number) => (value <= limit ? 'met' : 'MISSED');
+
+async function measureSignedIn(browser: Browser, webUrl: string): Promise<void> {
+  const mapBytes = Buffer.byteLength(JSON.stringify(GLYPH_MAPS));
+  const rows = [['account', 'first content', 'target', 'overlay gone', 'target', 'icon fonts + maps', 'target']];
+  for (const account of Object.keys(ACCOUNTS) as Account[]) {
+    const runs: HomeRun[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureHome(browser, webUrl, account, resetApi));
+    const content = median(runs.map((r) => r.firstContent));
+    const overlay = median(runs.map((r) => r.overlayGone));
+    const icons = sizeOf(fontFiles(runs[0].fonts)).raw + mapBytes;
+    rows.push([
+      account,
+      fmt(content),
+      `≤ ${TARGETS.homeContentMs} ms: ${verdict(content, TARGETS.homeContentMs)}`,
+      fmt(overlay),
+      `≤ ${TARGETS.homeOverlayMs} ms: ${verdict(overlay, TARGETS.homeOverlayMs)}`,
+      kb(icons),
+      `≤ ${kb(TARGETS.iconBytes)}: ${verdict(icons, TARGETS.iconBytes)}`,
+    ]);
+  }
+  printTable(`Signed-in start, median of ${RUNS} loads (from the end of the splash animation)`, rows);
+
+  const areaRuns = Math.min(RUNS, 3);
+  const opens = [['account', 'tap', 'opens', 'tap to first content', 'target']];
+  for (const open of AREA_OPENS) {
+    const times: number[] = [];
+    for (let i = 0; i < areaRuns; i++) times.push(await measureAreaOpen(browser, webUrl, open, resetApi));
+    const time = median(times);
+    opens.push([
+      open.account,
+      open.tap,
+      open.route,
+      fmt(time),
+      `≤ ${TARGETS.areaOpenMs} ms: ${verdict(time, TARGETS.areaOpenMs)}`,
+    ]);
+  }
+  printTable(`First open of an area after the home has settled, median of ${areaRuns}`, opens);
 }
 
 main().catch((error: unknown) => {
