@@ -7,7 +7,7 @@ import { useAppNavigation } from '../core/routes';
 import { getItem, LoginState } from '../core/storage';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { navigateBasedOnUser, startRoute, type StartRoute } from './navigateBasedOnUser';
-import { preloadRoute } from './routes';
+import { preloadRoute } from './rootScreens';
 import ScreenContainer from './ScreenContainer';
 
 const logo = require('./logo_png.png');
@@ -35,8 +35,10 @@ function atMost(promise: Promise<unknown>, ms: number): Promise<void> {
  */
 async function prepareLanguage(route: StartRoute): Promise<void> {
   try {
-    const [code, texts] = await Promise.all([getItem(LoginState.languageCode), import('../i18n')]);
+    const code = await getItem(LoginState.languageCode);
+    // Without a stored choice the welcome screen needs no texts, and a shell brings its own.
     if (!code) return;
+    const texts = await import('./areas').then((areas) => areas.texts());
     if (route === 'Screen1') await texts.preloadLanguage(code);
     else await texts.switchLanguage(code);
   } catch (error) {

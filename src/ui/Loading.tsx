@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LoaderImage } from '../assets/AppImages';
@@ -11,12 +12,27 @@ export interface LoadingProps {
 const ignoreBack = () => undefined;
 const takeTouch = () => true;
 
+let overlaysShown = 0;
+
+/** Whether a loading overlay is up anywhere: the app is still waiting for something. */
+export function isLoadingShown(): boolean {
+  return overlaysShown > 0;
+}
+
 /** The full-screen loading overlay shown while a request runs. */
 export function Loading({ modalVisible }: LoadingProps) {
   const { width, height } = useWindowDimensions();
+  const shown = modalVisible === true;
+  useEffect(() => {
+    if (!shown) return;
+    overlaysShown += 1;
+    return () => {
+      overlaysShown -= 1;
+    };
+  }, [shown]);
   return (
     <Modal
-      visible={modalVisible === true}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -1,5 +1,4 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
@@ -7,18 +6,33 @@ import { logger } from '../core/log';
 
 const log = logger('screen');
 
+type Translate = (key: string) => string;
+
+let translate: Translate | undefined;
+
+/**
+ * Hands the boundaries the translation function once the translation set-up has loaded (it comes
+ * with the areas that have texts). Not importing it here keeps it out of the code that the welcome
+ * screen waits for.
+ */
+export function provideBoundaryTexts(t: Translate): void {
+  translate = t;
+}
+
 function Fallback({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
+  const retry = translate?.('Button:Try_again');
   return (
     <View style={styles.box} testID="screenBoundary">
-      <Text style={styles.message}>{t('Alert:screenFailed')}</Text>
+      <Text style={styles.message}>{translate?.('Alert:screenFailed')}</Text>
       <Pressable
         onPress={onRetry}
         style={styles.button}
         accessibilityRole="button"
+        accessibilityLabel={retry}
         testID="screenBoundary-retry"
       >
-        <Text style={styles.buttonText}>{t('Button:Try_again')}</Text>
+        {/* Before any texts have loaded (a welcome screen without connection) the sign still shows. */}
+        <Text style={styles.buttonText}>{retry ?? '↻'}</Text>
       </Pressable>
     </View>
   );

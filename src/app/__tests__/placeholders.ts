@@ -1,10 +1,9 @@
 import PlaceholderScreen from '../../ui/PlaceholderScreen';
 
 const AREAS: Record<string, string[]> = {
-  auth: [
-    'Screen1',
+  welcome: ['Screen1', 'OTPScreen'],
+  signUp: [
     'Usertype',
-    'OTPScreen',
     'Afterform',
     'Afterform1',
     'Form',
@@ -22,5 +21,8 @@ const AREAS: Record<string, string[]> = {
 
 /** An area's route screens, each the shared placeholder. */
 export function area(name: string): Record<string, unknown> {
-  return { __esModule: true, ...Object.fromEntries(AREAS[name].map((route) => [route, PlaceholderScreen])) };
+  const screens = Object.fromEntries(AREAS[name].map((route) => [route, PlaceholderScreen]));
+  // The shell also loads what its home draws first; the placeholders draw nothing more.
+  const extra = name === 'shell' ? { prepareHome: () => Promise.resolve() } : {};
+  return { __esModule: true, ...screens, ...extra };
 }

@@ -8,7 +8,8 @@ import { renderScreen } from '../../test-utils/renderScreen';
 import SplashScreen from '../SplashScreen';
 
 // The root stack is tested on its own routes: the screens of other areas stand in as placeholders.
-jest.mock('../../screens/auth', () => require('./placeholders').area('auth'));
+jest.mock('../../screens/auth/welcome', () => require('./placeholders').area('welcome'));
+jest.mock('../../screens/auth/signUp', () => require('./placeholders').area('signUp'));
 jest.mock('../../screens/shell', () => require('./placeholders').area('shell'));
 jest.mock('../../screens/job', () => require('./placeholders').area('job'));
 jest.mock('../../screens/profile', () => require('./placeholders').area('profile'));

@@ -37,12 +37,14 @@ export type LazyScreen<Props = any> = ComponentType<Props> & {
 };
 
 /**
- * The screen `name` of `area`: drawn at once when the area is loaded, otherwise drawn empty for
- * the moment the area takes to load. A load that fails is thrown to the screen's error boundary.
+ * The screen `name` of `area`: drawn at once when the area is loaded, otherwise `Placeholder` (or
+ * nothing) stands for it for the moment the area takes to load. A load that fails is thrown to the
+ * screen's error boundary.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
   area: LazyArea<Module>,
   name: Name,
+  Placeholder?: ComponentType,
 ): LazyScreen<PropsOf<Module[Name]>> {
   const screenOf = (module: Module | undefined) => module?.[name] as Screen | undefined;
   function Lazy(props: PropsOf<Module[Name]>) {
@@ -60,7 +62,8 @@ export function lazyScreen<Module, Name extends keyof Module & string>(
       };
     }, [screen]);
     if (failure) throw failure.error;
-    return screen ? createElement(screen, props as object) : null;
+    if (screen) return createElement(screen, props as object);
+    return Placeholder ? createElement(Placeholder) : null;
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => area.load().then(() => undefined);

@@ -1,7 +1,7 @@
 import { makeStack } from './components/makeStack';
 import { tabIcons } from './components/tabIcons';
 import TabShell, { type TabDef } from './components/TabShell';
-import { CUSTOMER_STACKS, customerRoutes, type CustomerStack } from './routeTable';
+import { CUSTOMER_STACKS, customerRoutes, type CustomerStack, type TabRoute } from './routeTable';
 import { SCREENS } from './screens';
 
 const stack = (name: CustomerStack) => makeStack(name, customerRoutes(name), CUSTOMER_STACKS[name], SCREENS);
@@ -21,7 +21,17 @@ export const CUSTOMER_TABS: TabDef[] = [
   { name: 'Profile', labelKey: 'Uhome:Profile', component: ProfTab, icon: tabIcons.person },
 ];
 
+/** Where the customer home's tabs, header, counters and match strip lead: one route per area, nearest first. */
+const HOME_LEADS_TO: readonly TabRoute[] = [
+  'Wineyards',
+  'Profile',
+  'Listtesting',
+  'ListEvent',
+  'Jobs',
+  'MatchList',
+];
+
 /** The wine lover's frame after sign-in. */
 export default function Bottomtab() {
-  return <TabShell tabs={CUSTOMER_TABS} testID="Main" variant="customer" />;
+  return <TabShell tabs={CUSTOMER_TABS} testID="Main" variant="customer" leadsTo={HOME_LEADS_TO} />;
 }

@@ -1,7 +1,7 @@
 import { makeStack } from './components/makeStack';
 import { tabIcons } from './components/tabIcons';
 import TabShell, { type TabDef } from './components/TabShell';
-import { SELLER_STACKS, sellerRoutes, type SellerStack } from './routeTable';
+import { SELLER_STACKS, sellerRoutes, type SellerStack, type TabRoute } from './routeTable';
 import { SCREENS } from './screens';
 
 const stack = (name: SellerStack) => makeStack(name, sellerRoutes(name), SELLER_STACKS[name], SCREENS);
@@ -21,7 +21,17 @@ export const SELLER_TABS: TabDef[] = [
   { name: 'Settings', labelKey: 'Uhome:Settings', component: ProfTab, icon: tabIcons.person },
 ];
 
+/** Where the seller dashboard's tabs, header and cards lead: one route per area, nearest first. */
+const HOME_LEADS_TO: readonly TabRoute[] = [
+  'ReelsDetail',
+  'WineyardProfile',
+  'Notification',
+  'Offers',
+  'Listtesting',
+  'ListEvent',
+];
+
 /** The vineyard's frame after sign-in. */
 export default function Bottomtab1() {
-  return <TabShell tabs={SELLER_TABS} testID="Main1" variant="seller" />;
+  return <TabShell tabs={SELLER_TABS} testID="Main1" variant="seller" leadsTo={HOME_LEADS_TO} />;
 }

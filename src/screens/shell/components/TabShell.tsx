@@ -1,14 +1,18 @@
 import { MaterialIcons } from '@/ui/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/AppColors';
 import { getHeight } from '../../../core/LayoutMetrics';
 import { useStoredLanguage } from '../../../core/operations';
+import { runInIdleTurns } from '../../../platform/idleTasks';
+import { isLoadingShown } from '../../../ui/Loading';
 import AddPostModal, { type SheetVariant } from '../AddPostModal';
 import CustomTabBarButton from '../CustomTabBarButton';
+import type { TabRoute } from '../routeTable';
+import { preloadScreen } from '../screens';
 import { ShellStackContext, type AnyNavigation } from '../shellNavigation';
 
 export interface TabDef {
@@ -28,16 +32,24 @@ export default function TabShell({
   tabs,
   testID,
   variant,
+  leadsTo,
 }: {
   tabs: TabDef[];
   testID: string;
   variant: SheetVariant;
+  /** The screens that the home's tabs, header and cards open: fetched ahead once the home has settled. */
+  leadsTo: readonly TabRoute[];
 }) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const stackInView = useRef<AnyNavigation | undefined>(undefined);
 
   useStoredLanguage();
+
+  // Once no overlay is up and the device is idle, each area's code in turn, so that a first open
+  // of any of them draws at once.
+  const [ahead] = useState(leadsTo);
+  useEffect(() => runInIdleTurns(ahead.map((route) => () => preloadScreen(route)), isLoadingShown), [ahead]);
 
   return (
     <ShellStackContext.Provider value={stackInView}>
