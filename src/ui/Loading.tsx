@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LoaderImage } from '../assets/AppImages';
+import { useCountedOverlay } from './loadingState';
 
 export interface LoadingProps {
   modalVisible: boolean;
@@ -12,24 +12,11 @@ export interface LoadingProps {
 const ignoreBack = () => undefined;
 const takeTouch = () => true;
 
-let overlaysShown = 0;
-
-/** Whether a loading overlay is up anywhere: the app is still waiting for something. */
-export function isLoadingShown(): boolean {
-  return overlaysShown > 0;
-}
-
 /** The full-screen loading overlay shown while a request runs. */
 export function Loading({ modalVisible }: LoadingProps) {
   const { width, height } = useWindowDimensions();
   const shown = modalVisible === true;
-  useEffect(() => {
-    if (!shown) return;
-    overlaysShown += 1;
-    return () => {
-      overlaysShown -= 1;
-    };
-  }, [shown]);
+  useCountedOverlay(shown);
   return (
     <Modal
       visible={shown}

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { LoaderImage } from '../assets/AppImages';
 import type { LoadingProps } from './Loading';
+import { useCountedOverlay } from './loadingState';
 
 export type { LoadingProps } from './Loading';
 
@@ -19,6 +20,7 @@ const takeTouch = () => true;
  */
 export function Loading({ modalVisible }: LoadingProps) {
   const visible = modalVisible === true;
+  useCountedOverlay(visible);
   const { width, height } = useWindowDimensions();
   const layer = usePortalLayer();
   const [shown, setShown] = useState(visible);

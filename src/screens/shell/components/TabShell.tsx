@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/AppColors';
 import { getHeight } from '../../../core/LayoutMetrics';
 import { useStoredLanguage } from '../../../core/operations';
 import { runInIdleTurns } from '../../../platform/idleTasks';
-import { isLoadingShown } from '../../../ui/Loading';
+import { isLoadingShown } from '../../../ui/loadingState';
 import AddPostModal, { type SheetVariant } from '../AddPostModal';
 import CustomTabBarButton from '../CustomTabBarButton';
 import type { TabRoute } from '../routeTable';
