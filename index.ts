@@ -1,3 +1,6 @@
+// First: a browser window wider than a phone keeps a phone-width column, as everything measures it.
+import './src/platform/phoneColumn';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, keepScreenshot, presetStorage, test } from './fixtures';
 
 // How screens lay out in the browser: grids, and windows wider than a phone.
@@ -40,4 +42,39 @@ test("the job form's Submit brings the first error into view", async ({ page }) 
   await page.getByTestId('jobForm-save').click();
   await expect(page.getByTestId('jobForm-logo-error')).toBeInViewport();
   await keepScreenshot(page, 'job-form-first-error');
+});
+
+/** The width of the widest picture the app shows. */
+const widestPicture = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(...[...document.querySelectorAll('img')].map((image) => image.getBoundingClientRect().width)),
+  );
+
+test.describe('a window wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('keeps a phone-width column in its middle, and the screens measure the column', async ({ page }) => {
+    await presetStorage(page, CUSTOMER);
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    const column = (await page.getByTestId('app-root').boundingBox())!;
+    expect(column.width).toBeLessThanOrEqual(480);
+    expect(column.x + column.width / 2).toBeCloseTo(640, 0);
+    expect(await widestPicture(page)).toBeLessThanOrEqual(column.width);
+    await keepScreenshot(page, 'wide-home');
+    // A sheet stays in the column too.
+    await page.getByTestId('add-button').click();
+    const sheet = (await page.getByTestId('addPostSheet').boundingBox())!;
+    expect(sheet.x).toBeGreaterThanOrEqual(column.x);
+    expect(sheet.x + sheet.width).toBeLessThanOrEqual(column.x + column.width);
+    await keepScreenshot(page, 'wide-sheet');
+    await page.getByTestId('addPostSheet-close').click();
+
+    await page.getByTestId('tab-Vineyards').click();
+    await page.getByText('Château Lumière').click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await widestPicture(page)).toBeLessThanOrEqual(column.width);
+    await keepScreenshot(page, 'wide-shop');
+  });
 });
