@@ -1,56 +1,37 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 import { logger } from '../core/log';
+import { useLatest } from '../core/operations/runWhen';
+import { useWhileFocused, type BackKeyHandler } from './backHandlers';
+
+export type { BackKeyHandler } from './backHandlers';
 
 const log = logger('back');
 
-/** Returns true when it handled the key; false lets the default back (the stack's) go on. */
-export type BackKeyHandler = () => boolean;
-
 /**
  * Listens to the Android hardware back key while the calling screen has focus (and always, outside a
- * navigator). Screens below the top one stay mounted in a stack, so a screen-level handler must not act
- * for the screens in front of it. Nothing happens in the browser or on iOS.
+ * navigator). Nothing happens in the browser or on iOS.
  */
 export function useHardwareBack(handler: BackKeyHandler): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    let subscription: NativeEventSubscription | null = null;
-    const onPress = () => {
-      try {
-        return latest.current() === true;
-      } catch (error) {
-        log.warn('handler failed', error);
-        return false;
-      }
-    };
-    const start = () => {
-      subscription ??= BackHandler.addEventListener('hardwareBackPress', onPress);
-    };
-    const stop = () => {
-      subscription?.remove();
-      subscription = null;
-    };
-    if (!navigation) {
-      start();
-      return stop;
-    }
-    if (navigation.isFocused()) start();
-    const offFocus = navigation.addListener('focus', start);
-    const offBlur = navigation.addListener('blur', stop);
-    return () => {
-      offFocus();
-      offBlur();
-      stop();
-    };
-  }, [navigation]);
+  const latest = useLatest(handler);
+  const subscription = useRef<NativeEventSubscription | null>(null);
+  useWhileFocused(
+    () => {
+      if (Platform.OS !== 'android') return;
+      subscription.current ??= BackHandler.addEventListener('hardwareBackPress', () => {
+        try {
+          return latest.current() === true;
+        } catch (error) {
+          log.warn('handler failed', error);
+          return false;
+        }
+      });
+    },
+    () => {
+      subscription.current?.remove();
+      subscription.current = null;
+    },
+  );
 }
 
 /** The browser's Back as the back key (backHandler.web.ts); phones have the key itself. */

@@ -1,11 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
-
 import { logger } from '../core/log';
 import { rootNavigation } from '../core/navigation';
-import type { BackKeyHandler } from './backHandler';
+import { backHandlerList } from './backHandlers';
 
-export type { BackKeyHandler } from './backHandler';
+export type { BackKeyHandler } from './backHandlers';
 
 const log = logger('back');
 
@@ -14,43 +11,15 @@ const log = logger('back');
 // Each press then goes where the back key goes: to the open modal, to the screen's handler, back
 // one screen, and only where none of those takes it, out of the app.
 
-type Entry = { current: BackKeyHandler };
-const handlers: Entry[] = [];
+const handlers = backHandlerList((error) => {
+  log.warn('handler failed', error);
+  return true;
+});
 const GUARD = 'corkamira-back';
 let leaving = false;
 
-function listen(entry: Entry): void {
-  if (!handlers.includes(entry)) handlers.push(entry);
-}
-
-function unlisten(entry: Entry): void {
-  const index = handlers.indexOf(entry);
-  if (index !== -1) handlers.splice(index, 1);
-}
-
 /** Listens to Back while the calling screen has focus (and always, outside a navigator). */
-export function useHardwareBack(handler: BackKeyHandler): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    const entry = latest;
-    if (!navigation) {
-      listen(entry);
-      return () => unlisten(entry);
-    }
-    if (navigation.isFocused()) listen(entry);
-    const offFocus = navigation.addListener('focus', () => listen(entry));
-    const offBlur = navigation.addListener('blur', () => unlisten(entry));
-    return () => {
-      offFocus();
-      offBlur();
-      unlisten(entry);
-    };
-  }, [navigation]);
-}
+export const useHardwareBack = handlers.useHandler;
 
 /** Leaves the app: back past its own entry, to the page before it. */
 export function exitApp(): void {
@@ -79,14 +48,7 @@ function pressBack(): boolean {
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return true;
   }
-  for (const entry of [...handlers].reverse()) {
-    try {
-      if (entry.current() === true) return true;
-    } catch (error) {
-      log.warn('handler failed', error);
-      return true;
-    }
-  }
+  if (handlers.press()) return true;
   if (rootNavigation.isReady() && rootNavigation.canGoBack()) {
     rootNavigation.goBack();
     return true;
