@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { LoaderImage } from '../assets/AppImages';
 import { useCountedOverlay } from './loadingState';
+import { LoadingPicture } from './LoadingPicture';
 
 export interface LoadingProps {
   modalVisible: boolean;
@@ -14,7 +13,6 @@ const takeTouch = () => true;
 
 /** The full-screen loading overlay shown while a request runs. */
 export function Loading({ modalVisible }: LoadingProps) {
-  const { width, height } = useWindowDimensions();
   const shown = modalVisible === true;
   useCountedOverlay(shown);
   return (
@@ -33,13 +31,7 @@ export function Loading({ modalVisible }: LoadingProps) {
         aria-busy
         aria-label="Loading"
       >
-        <Image
-          source={LoaderImage}
-          style={{ width: width * 0.2, height: height * 0.2 }}
-          contentFit="contain"
-          autoplay
-          accessibilityIgnoresInvertColors
-        />
+        <LoadingPicture />
       </View>
     </Modal>
   );

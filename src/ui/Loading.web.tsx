@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { LoaderImage } from '../assets/AppImages';
 import type { LoadingProps } from './Loading';
 import { useCountedOverlay } from './loadingState';
+import { LoadingPicture } from './LoadingPicture';
 
 export type { LoadingProps } from './Loading';
 
@@ -21,7 +20,6 @@ const takeTouch = () => true;
 export function Loading({ modalVisible }: LoadingProps) {
   const visible = modalVisible === true;
   useCountedOverlay(visible);
-  const { width, height } = useWindowDimensions();
   const layer = usePortalLayer();
   const [shown, setShown] = useState(visible);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -49,13 +47,7 @@ export function Loading({ modalVisible }: LoadingProps) {
       aria-busy
       aria-label="Loading"
     >
-      <Image
-        source={LoaderImage}
-        style={{ width: width * 0.2, height: height * 0.2 }}
-        contentFit="contain"
-        autoplay
-        accessibilityIgnoresInvertColors
-      />
+      <LoadingPicture />
     </Animated.View>,
     layer,
   );
