@@ -45,3 +45,7 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
   warn(...args);
 };
+
+// The app hands shared code its texts as the areas that have texts load (src/app/rootScreens.ts);
+// the tests render those areas' screens directly, so the texts are handed over here.
+require('./src/core/texts').provideTexts((key, values) => require('./src/i18n').default.t(key, values));

@@ -1,8 +1,8 @@
 import { logger } from '../core/log';
+import { provideTexts } from '../core/texts';
 import type { RootRoute } from '../core/routes';
 import { lazyArea, lazyScreen, type LazyScreen } from '../core/routes/lazyScreen';
 import { ScreenLoading } from '../ui/lazy/ScreenLoading';
-import { provideBoundaryTexts } from '../ui/ScreenBoundary';
 
 const log = logger('routes');
 
@@ -13,7 +13,7 @@ function later<Module>(load: (areas: typeof import('./areas')) => Promise<Module
   return () =>
     import('./areas').then((areas) =>
       Promise.all([areas.texts(), load(areas)]).then(([texts, module]) => {
-        provideBoundaryTexts((key) => texts.default.t(key));
+        provideTexts((key, values) => texts.default.t(key, values));
         return module;
       }),
     );

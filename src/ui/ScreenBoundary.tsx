@@ -3,27 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import { logger } from '../core/log';
+import { textsLoaded, translate } from '../core/texts';
 
 const log = logger('screen');
 
-type Translate = (key: string) => string;
-
-let translate: Translate | undefined;
-
-/**
- * Hands the boundaries the translation function once the translation set-up has loaded (it comes
- * with the areas that have texts). Not importing it here keeps it out of the code that the welcome
- * screen waits for.
- */
-export function provideBoundaryTexts(t: Translate): void {
-  translate = t;
-}
-
 function Fallback({ onRetry }: { onRetry: () => void }) {
-  const retry = translate?.('Button:Try_again');
+  // Without its texts (a welcome screen without any connection) the button shows its sign only.
+  const retry = textsLoaded() ? translate('Button:Try_again') : undefined;
   return (
     <View style={styles.box} testID="screenBoundary">
-      <Text style={styles.message}>{translate?.('Alert:screenFailed')}</Text>
+      <Text style={styles.message}>{textsLoaded() ? translate('Alert:screenFailed') : ''}</Text>
       <Pressable
         onPress={onRetry}
         style={styles.button}
@@ -31,7 +20,6 @@ function Fallback({ onRetry }: { onRetry: () => void }) {
         accessibilityLabel={retry}
         testID="screenBoundary-retry"
       >
-        {/* Before any texts have loaded (a welcome screen without connection) the sign still shows. */}
         <Text style={styles.buttonText}>{retry ?? '↻'}</Text>
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import i18next from '../../i18n';
+import { translate } from '../texts';
 import { showToast } from '../../platform/toast';
 import { ServerConfig, Settings } from '../config';
 import { isRecord } from '../readers';
@@ -352,7 +352,7 @@ export async function request<T = unknown>(
     // A picked file that may not go (its kind, its size, not a picture): the user is told here,
     // once for every screen, and the request counts as refused without anything sent.
     if (error instanceof UploadRefusedError) {
-      const message = i18next.t(error.refusal.key, error.refusal.values);
+      const message = translate(error.refusal.key, error.refusal.values);
       showToast(message);
       return { ok: false, reason: 'refused', message };
     }

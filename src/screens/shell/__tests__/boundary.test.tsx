@@ -3,13 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { captureLogs } from '../../../core/log';
-import i18next from '../../../i18n';
-import { provideBoundaryTexts } from '../../../ui/ScreenBoundary';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { makeStack } from '../components/makeStack';
-
-// The root stack hands the boundaries their texts as the areas behind the welcome screen load.
-provideBoundaryTexts((key) => i18next.t(key));
 
 let broken = true;
 
