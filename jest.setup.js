@@ -49,3 +49,15 @@ console.warn = (...args) => {
 // The app hands shared code its texts as the areas that have texts load (src/app/rootScreens.ts);
 // the tests render those areas' screens directly, so the texts are handed over here.
 require('./src/core/texts').provideTexts((key, values) => require('./src/i18n').default.t(key, values));
+
+// The list libraries lay out their rows in timers of their own (VirtualizedList's batched cell
+// updates, FlashList's first-layout report) that no test can wrap in act(): on a loaded machine
+// they fire between a test's steps and React warns about them. Only those two components' warnings
+// are dropped; an unwrapped update of any of our components still shows.
+const LIST_TIMER_ACT_WARNING =
+  /^An update to (VirtualizedList|ForwardRef\(FlashList\)) inside a test was not wrapped in act\(/;
+const error = console.error;
+console.error = (...args) => {
+  if (typeof args[0] === 'string' && LIST_TIMER_ACT_WARNING.test(require('util').format(...args))) return;
+  error(...args);
+};

@@ -23,6 +23,9 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => undefined);
+// A video reaching "CreatePost" starts to play a moment after it is shown: that moment passes
+// inside act, so the test ends with the screen at rest.
+const videoShown = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 
 async function renderShell(kind: 'customer' | 'seller', tab?: string): Promise<ScreenHarness> {
   const h = renderScreen(kind === 'customer' ? Bottomtab : Bottomtab1, {
@@ -134,6 +137,7 @@ describe('video roads', () => {
         thumbnail: { path: 'file:///cache/thumbnail.jpg' },
       });
       expect(sheetsOpen().main).toBe(false);
+      await videoShown();
     } else {
       expect(showAlert).toHaveBeenCalledWith('Alert', outcome);
       expect(makeVideoThumbnail).not.toHaveBeenCalled();
@@ -175,6 +179,7 @@ describe('video roads', () => {
     await press('photoSource-camera');
     expect(makeVideoThumbnail).toHaveBeenCalledWith('file:///videos/clip.mp4', 4000);
     expect(where(h)).toEqual({ tab: 'Settings', stack: ['WineyardProfile', 'CreatePost'] });
+    await videoShown();
     expect(h.currentParams()).toMatchObject({
       mediaType: 'video',
       selectedImages: { uri: 'file:///videos/clip.mp4' },
