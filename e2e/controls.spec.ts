@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { devPost, expect, keepScreenshot, presetStorage, test } from './fixtures';
+import { expect, keepScreenshot, openMyshop, presetStorage, test } from './fixtures';
 
 // Cards that hold buttons of their own: each control is a button of its own, none inside another.
 
 const CUSTOMER = { isLoggedIn: 'True', userType: 'customer', userID: '1' };
-const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2' };
 
 const CARDS: {
   name: string;
@@ -33,13 +32,7 @@ const CARDS: {
     innerShows: 'deleteConfirm-yes',
     opens: 'screen-Testingdetails',
     async open(page) {
-      await devPost(page, '__dev/user', { id: SELLER.userID, language_code: 'en' });
-      await presetStorage(page, SELLER);
-      await page.goto('/');
-      await expect(page.getByTestId('Wineyard')).toBeVisible();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      await page.getByTestId('homeHeader-menu').click();
-      await page.getByTestId('sideMenu-seller-handlesMyShop').click();
+      await openMyshop(page);
       await page.getByTestId('myshop-tastings-heading-viewMore').click();
       await expect(page.getByTestId('screen-Mytesting')).toBeVisible();
     },

@@ -67,6 +67,26 @@ export async function signInByCode(page: Page, email: string): Promise<void> {
   await enterCode(page, await mailedCode(page, email));
 }
 
+/** The demo seller, signed in (its language lives on the server too, and the home applies it). */
+export const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2' };
+
+export async function startAsSeller(page: Page, language = 'en'): Promise<void> {
+  await devPost(page, '__dev/user', { id: SELLER.userID, language_code: language });
+  await presetStorage(page, { ...SELLER, languageCode: language });
+  await page.goto('/');
+}
+
+/** The seller's home, then My Vineyard through the side menu, settled. */
+export async function openMyshop(page: Page, language?: string): Promise<void> {
+  await startAsSeller(page, language);
+  await expect(page.getByTestId('Wineyard')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('homeHeader-menu').click();
+  await page.getByTestId('sideMenu-seller-handlesMyShop').click();
+  await expect(page.getByTestId('myshop-body')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
 export type FaultKind = 'refuse' | '500' | 'html' | 'nonjson' | 'delay' | 'hang';
 
 /**

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { devPost, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+import { expect, fault, keepScreenshot, openMyshop, presetStorage, test } from './fixtures';
 
 // What the browser draws on top: toasts and dialogs above the sheet that raised them.
 
 const CUSTOMER = { isLoggedIn: 'True', userType: 'customer', userID: '1' };
-const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2' };
 
 /** Whether the middle of `target` is drawn by it, not by something above it. */
 async function drawnOnTop(target: Locator): Promise<boolean> {
@@ -34,46 +33,41 @@ async function openReviewSheet(page: Page) {
 
 const toast = (page: Page) => page.getByRole('status').first();
 
-const ROADS: { name: string; open(page: Page): Promise<void>; sheet: string; shown(page: Page): Locator }[] = [
-  {
-    name: "a refusal's toast above My Vineyard's details sheet",
-    shown: toast,
-    sheet: 'viewDetail-form',
-    async open(page) {
-      await devPost(page, '__dev/user', { id: SELLER.userID, language_code: 'en' });
-      await presetStorage(page, SELLER);
-      await page.goto('/');
-      await expect(page.getByTestId('Wineyard')).toBeVisible();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      await page.getByTestId('homeHeader-menu').click();
-      await page.getByTestId('sideMenu-seller-handlesMyShop').click();
-      await page.getByTestId('myshop-viewDetail').click();
-      await fault(page, 'SHOP_Details_Update', 'refuse');
-      await page.getByTestId('viewDetail-edit').click();
-      await page.getByTestId('viewDetail-name-input').fill('Cantina Bella Nuova');
-      await page.getByTestId('viewDetail-submit').click();
+const ROADS: { name: string; open(page: Page): Promise<void>; sheet: string; shown(page: Page): Locator }[] =
+  [
+    {
+      name: "a refusal's toast above My Vineyard's details sheet",
+      shown: toast,
+      sheet: 'viewDetail-form',
+      async open(page) {
+        await openMyshop(page);
+        await page.getByTestId('myshop-viewDetail').click();
+        await fault(page, 'SHOP_Details_Update', 'refuse');
+        await page.getByTestId('viewDetail-edit').click();
+        await page.getByTestId('viewDetail-name-input').fill('Cantina Bella Nuova');
+        await page.getByTestId('viewDetail-submit').click();
+      },
     },
-  },
-  {
-    name: "a refusal's toast above a wine's review sheet",
-    sheet: 'reviewSheet',
-    shown: toast,
-    async open(page) {
-      await openReviewSheet(page);
-      await page.getByTestId('reviewSheet-comment').fill('Fine bubbles');
-      await page.getByTestId('reviewSheet-submit').click();
+    {
+      name: "a refusal's toast above a wine's review sheet",
+      sheet: 'reviewSheet',
+      shown: toast,
+      async open(page) {
+        await openReviewSheet(page);
+        await page.getByTestId('reviewSheet-comment').fill('Fine bubbles');
+        await page.getByTestId('reviewSheet-submit').click();
+      },
     },
-  },
-  {
-    name: "a missing comment's alert above a wine's review sheet",
-    sheet: 'reviewSheet',
-    shown: (page) => page.getByTestId('alert-dialog'),
-    async open(page) {
-      await openReviewSheet(page);
-      await page.getByTestId('reviewSheet-submit').click();
+    {
+      name: "a missing comment's alert above a wine's review sheet",
+      sheet: 'reviewSheet',
+      shown: (page) => page.getByTestId('alert-dialog'),
+      async open(page) {
+        await openReviewSheet(page);
+        await page.getByTestId('reviewSheet-submit').click();
+      },
     },
-  },
-];
+  ];
 
 for (const road of ROADS) {
   test(road.name, async ({ page }) => {

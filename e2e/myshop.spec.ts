@@ -2,31 +2,13 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { devGet, devPost, expect, fault, keepScreenshot, presetStorage, test } from './fixtures';
+import { devGet, expect, fault, keepScreenshot, openMyshop, startAsSeller, test } from './fixtures';
 
 // The seller's own shop: the details editor with its logo, the brands, and a product's whole road
 // (create with two pictures, edit, find in the seller's list, delete), with their failure roads.
 
-const SELLER = { isLoggedIn: 'True', userType: 'seller', userID: '2' };
 const PICTURES = path.join(__dirname, '..', 'dev-servers', 'fixtures', 'public', 'home');
 const picture = (name: string) => path.join(PICTURES, name);
-
-/** The seller's language lives on the server too, and the home applies it. */
-async function start(page: Page, language = 'en') {
-  await devPost(page, '__dev/user', { id: '2', language_code: language });
-  await presetStorage(page, { ...SELLER, languageCode: language });
-  await page.goto('/');
-}
-
-async function openMyshop(page: Page, language?: string) {
-  await start(page, language);
-  await expect(page.getByTestId('Wineyard')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('homeHeader-menu').click();
-  await page.getByTestId('sideMenu-seller-handlesMyShop').click();
-  await expect(page.getByTestId('myshop-body')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
 
 /** Picks files through the gallery button of the photo sheet or a gallery box. */
 async function pick(page: Page, button: string, files: string[]) {
@@ -113,7 +95,7 @@ type Save = {
 test('a product is created with two pictures, edited with its stored pictures, found and deleted', async ({
   page,
 }) => {
-  await start(page);
+  await startAsSeller(page);
   await page.getByTestId('tab-Add').click();
   await page.getByTestId('hub-Postform').click();
   await expect(page.getByTestId('postform-name')).toBeVisible();
@@ -200,7 +182,9 @@ test('My Vineyard in German, and its shop read refused', async ({ page }) => {
   await keepScreenshot(page, 'myshop-page-de-refused');
 });
 
-test('a text file picked as slider pictures is not sent: the seller is told it is no picture', async ({ page }) => {
+test('a text file picked as slider pictures is not sent: the seller is told it is no picture', async ({
+  page,
+}) => {
   await openMyshop(page);
   const uploads: string[] = [];
   page.on('request', (request) => {
@@ -208,7 +192,9 @@ test('a text file picked as slider pictures is not sent: the seller is told it i
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('myshop-slider-edit').click();
-  await (await chooser).setFiles({ name: 'profile.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some words') });
+  await (
+    await chooser
+  ).setFiles({ name: 'profile.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some words') });
   await expect(page.getByText('This file is not a picture. Please choose a photo.')).toBeVisible();
   await keepScreenshot(page, 'myshop-not-a-picture');
   expect(uploads).toEqual([]);
