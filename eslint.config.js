@@ -62,6 +62,11 @@ module.exports = defineConfig([
               message: "Import FlashList from '@/ui/lists/FlashList', which the browser build loads on first use.",
               allowTypeImports: true,
             },
+            {
+              name: 'expo-linear-gradient',
+              message: "Import LinearGradient from '@/ui/gradient/LinearGradient', which the browser draws without measuring.",
+              allowTypeImports: true,
+            },
           ],
         },
       ],
@@ -84,8 +89,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    // The one place that imports the list library itself.
-    files: ['src/ui/lists/**'],
+    // The one place that imports the list library itself, and the one that wraps the gradient.
+    files: ['src/ui/lists/**', 'src/ui/gradient/**'],
     rules: {
       'no-restricted-imports': [
         'error',

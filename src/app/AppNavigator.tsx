@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { returnToExisting, rootNavigation } from '../core/navigation';
 import type { AppRoutes } from '../core/routes';
 import { ROOT_ROUTES } from './routes';
+import { StartWhenShown } from './StartWhenShown';
 
 const Stack = createNativeStackNavigator<AppRoutes>();
 
@@ -16,6 +17,7 @@ export default function AppNavigator() {
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false, animation: 'none' }}
         UNSTABLE_router={returnToExisting}
+        screenLayout={({ route, children }) => <StartWhenShown routeKey={route.key}>{children}</StartWhenShown>}
       >
         {ROOT_ROUTES.map(([name, screen]) => (
           <Stack.Screen key={name} name={name} component={screen} />

@@ -77,14 +77,26 @@ export default function SplashScreen() {
     // The likely target's code and the stored language's texts load now, while the logo has
     // barely started to move, rather than when the animation ends; the routing itself still reads
     // the keys at the end.
+    let routed = false;
+    // A shell is then drawn ahead, hidden and not yet started, so that the routing only has to show
+    // it: its requests still go out when it is shown.
     const ready = startRoute().then(
-      (route) => Promise.all([preloadRoute(route), prepareLanguage(route)]),
+      (route) =>
+        Promise.all([
+          preloadRoute(route).then(() => {
+            if (route !== 'Screen1' && !routed) navigation.preload?.(route);
+          }),
+          prepareLanguage(route),
+        ]),
       () => undefined,
     );
     animation.start(() => {
       mark('splash-animation-end');
       hideLaunchScreen();
-      void atMost(ready, READY_WAIT_MS).then(() => navigateBasedOnUser(navigation));
+      void atMost(ready, READY_WAIT_MS).then(() => {
+        routed = true;
+        return navigateBasedOnUser(navigation);
+      });
     });
     // The animation and its routing run to the end even if the splash is covered meanwhile.
   }, [navigation]);

@@ -8,7 +8,7 @@ import { LoadingPicture } from './LoadingPicture';
 
 export type { LoadingProps } from './Loading';
 
-const FADE_MS = 300;
+const FADE_MS = 250;
 const takeTouch = () => true;
 
 /**

@@ -5,7 +5,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import i18next from '../../i18n';
 import { installFakeServer } from '../../test-utils/fakeServer';
 import { renderScreen } from '../../test-utils/renderScreen';
+import { rootNavigation } from '../../core/navigation';
 import SplashScreen from '../SplashScreen';
+import { shellLog } from './placeholders';
 
 // The root stack is tested on its own routes: the screens of other areas stand in as placeholders.
 jest.mock('../../screens/auth/welcome', () => require('./placeholders').area('welcome'));
@@ -93,6 +95,22 @@ describe('App start', () => {
       [expect.objectContaining({ text: 'Update' })],
       { cancelable: false },
     );
+    server.restore();
+  });
+
+  it('draws a signed-in shell ahead, hidden, and starts it only when the splash routes to it', async () => {
+    const server = installFakeServer({ Version: { status: 'true', data: { version: '1.0.0' } } });
+    await preset({ isLoggedIn: 'True', userType: 'customer' });
+    shellLog.length = 0;
+    const App = require('../App').default;
+    render(<App />);
+    await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Main'));
+    await waitFor(() => expect(shellLog).toContain('start on Main'));
+    // Drawn while the splash still showed; started once, only when shown, and the instance drawn
+    // ahead is the one shown (no second start).
+    expect(shellLog[0]).toBe('draw on SplashScreen');
+    expect(shellLog.filter((entry) => entry.startsWith('start'))).toEqual(['start on Main']);
+    expect(rootNavigation.getState()?.routes.map((route) => route.name)).toEqual(['SplashScreen', 'Main']);
     server.restore();
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../log';
 import { useMounted } from './useMounted';
@@ -80,7 +80,9 @@ export function useFocusLoad(
     [mounted],
   );
 
-  useEffect(() => {
+  // A layout effect: the first load of a screen goes out as the screen is committed, before the
+  // browser lays it out and the other effects run, not after them.
+  useLayoutEffect(() => {
     const open = () => {
       if (period.current && !period.current.signal.aborted) return;
       period.current = new AbortController();

@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { FollowButton } from '@/ui/FollowButton';
 import { Loading } from '@/ui/Loading';
 import { TopHeader } from '@/ui/TopHeader';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/ui/gradient/LinearGradient';
 
 import { NoPostsYet, PostGridList, type GridTab } from './components/PostGrids';
 import { ProfileTop } from './components/ProfileTop';
