@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Exports the Android and iOS bundles (Hermes bytecode) into a temporary folder, so code that only
 # phones run is compiled on every test run. Offline: the bundler looks nothing up.
+# EXPORT_SOURCE_MAPS=1 compiles as Android's release build does: the debug info goes into a source
+# map beside the bytecode instead of into it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=$(mktemp -d /tmp/corkamira-native.XXXXXX)
@@ -10,7 +12,7 @@ pids=()
 for platform in android ios; do
   mkdir -p "$out/tmp-$platform"
   TMPDIR="$out/tmp-$platform" node_modules/.bin/expo export --platform "$platform" \
-    --output-dir "$out/$platform" >"$out/$platform.log" 2>&1 &
+    --output-dir "$out/$platform" ${EXPORT_SOURCE_MAPS:+--source-maps} >"$out/$platform.log" 2>&1 &
   pids+=($!)
 done
 failed=0

@@ -90,9 +90,13 @@ function fontFiles(urls: string[]): string[] {
   );
 }
 
-/** The phone bundles' sizes, as scripts/export-native.sh reports them. */
-function phoneBundles(): { platform: string; bytes: number }[] {
-  const result = spawnSync('bash', ['scripts/export-native.sh'], { cwd: ROOT, encoding: 'utf8', env: process.env });
+/**
+ * The phone bundles' sizes, as scripts/export-native.sh reports them: as exported (the debug info
+ * inside the bytecode), or with the debug info in a source map, as Android's release build compiles.
+ */
+function phoneBundles(sourceMaps = false): { platform: string; bytes: number }[] {
+  const env = { ...process.env, EXPORT_SOURCE_MAPS: sourceMaps ? '1' : '' };
+  const result = spawnSync('bash', ['scripts/export-native.sh'], { cwd: ROOT, encoding: 'utf8', env });
   return [...result.stdout.matchAll(/^(\w+) bundle: (\d+) bytes/gm)].map((m) => ({
     platform: m[1],
     bytes: Number(m[2]),
@@ -410,11 +414,16 @@ async function measureInBrowser(web: http.Server, size: Size): Promise<void> {
   }
   if (process.env.MEASURE_NATIVE !== '0') {
     const bundles = phoneBundles();
+    const release = phoneBundles(true);
     const limit = TARGETS.phoneBundleBytes;
     printTable('Phone bundles (scripts/export-native.sh, Hermes bytecode)', [
-      ['bundle', 'size', 'target'],
-      ...bundles.map((b) => [b.platform, mb(b.bytes), `≤ ${mb(limit)}: ${b.bytes <= limit ? 'met' : 'MISSED'}`]),
+      ['bundle', 'as exported', 'target', 'debug info in a source map'],
+      ...bundles.map((b) => {
+        const mapped = release.find((r) => r.platform === b.platform);
+        return [b.platform, mb(b.bytes), `≤ ${mb(limit)}: ${verdict(b.bytes, limit)}`, mapped ? mb(mapped.bytes) : '?'];
+      }),
     ]);
+    console.log("(Android's release build compiles with the debug info in a source map.)");
   }
 }
 
