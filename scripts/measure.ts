@@ -20,6 +20,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { GLYPH_MAPS } from '../src/ui/icons/glyphMaps';
 import { measureFeed } from './measureFeed';
+import { measureHtml, type HtmlRun } from './measureHtml';
 import { measureReels } from './measureReels';
 import { ACCOUNTS, AREA_OPENS, measureAreaOpen, measureHome, type Account, type HomeRun } from './measureStart';
 
@@ -38,6 +39,7 @@ const TARGETS = {
   homeOverlayMs: 350,
   iconBytes: 40 * 1024,
   areaOpenMs: 100,
+  htmlLongestTaskMs: 50,
   phoneBundleBytes: 2.5 * 1024 * 1024,
 };
 
@@ -466,6 +468,19 @@ async function measureSignedIn(browser: Browser, webUrl: string): Promise<void> 
     ]);
   }
   printTable(`First open of an area after the home has settled, median of ${areaRuns}`, opens);
+
+  const htmlRows = [['description', 'longest task', 'target']];
+  for (const bytes of [100 * 1024, 1024 * 1024]) {
+    const runs: HtmlRun[] = [];
+    for (let i = 0; i < areaRuns; i++) runs.push(await measureHtml(browser, webUrl, bytes, resetApi));
+    const longest = Math.max(...runs.map((r) => r.longestTask));
+    htmlRows.push([
+      kb(runs[0].bytes),
+      longest === 0 ? 'none of 50 ms or more' : fmt(longest),
+      bytes < 1024 * 1024 ? '' : `≤ ${TARGETS.htmlLongestTaskMs} ms: ${verdict(longest, TARGETS.htmlLongestTaskMs)}`,
+    ]);
+  }
+  printTable(`The wine page with a large HTML description, the longest of ${areaRuns} loads`, htmlRows);
 }
 
 main().catch((error: unknown) => {

@@ -11,7 +11,7 @@ export type Account = 'customer' | 'seller';
 
 export const ACCOUNTS: Record<Account, { storage: Record<string, string>; content: string }> = {
   customer: { storage: { isLoggedIn: 'True', userType: 'customer', userID: '1' }, content: '^post-\\d+$' },
-  seller: { storage: { isLoggedIn: 'True', userType: 'seller', userID: '102' }, content: '^card-\\w+-tile$' },
+  seller: { storage: { isLoggedIn: 'True', userType: 'seller', userID: '2' }, content: '^card-\\w+-tile$' },
 };
 
 export interface HomeRun {
@@ -53,7 +53,7 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-async function openHome(browser: Browser, webUrl: string, account: Account, reset: () => Promise<void>) {
+export async function openHome(browser: Browser, webUrl: string, account: Account, reset: () => Promise<void>) {
   await reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
