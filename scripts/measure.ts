@@ -194,8 +194,9 @@ function observerScript(targetPattern: string): string {
     window.__startup = seen;
     const check = () => {
       if (seen.targetShown !== undefined) return;
+      // Shown, not only present: a route drawn ahead under the splash is hidden.
       const hit = Array.from(document.querySelectorAll('[data-testid]')).some((el) =>
-        target.test(el.getAttribute('data-testid') || ''));
+        target.test(el.getAttribute('data-testid') || '') && el.checkVisibility());
       if (!hit) return;
       seen.targetShown = performance.now();
       requestAnimationFrame(() => {

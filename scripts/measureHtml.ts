@@ -1,5 +1,6 @@
 // The wine page with a description of about 1 MB of HTML, in headless Chromium: the longest task
-// of the page thread from the tap on the wine to a quiet second after its description is drawn.
+// of the page thread from the tap on its Description tab to a quiet second and a half after the
+// description is drawn (the reply, read when the page opened, is the page's own cost).
 import type { Browser } from 'playwright-core';
 
 import { openHome } from './measureStart';
@@ -35,13 +36,18 @@ export async function measureHtml(
     });
     await page.getByTestId('tab-Vineyards').click();
     await page.getByTestId('wineyards-card').first().click();
-    await page.getByTestId('shopDetail-wine').first().waitFor();
+    await page.getByTestId('shopDetail-wine').first().click();
+    await page.getByTestId('wineDetail-tab-Description').waitFor();
+    // The page's own loading is over before the tab is tapped.
+    await page.waitForFunction('!document.querySelector(\'[data-testid="loading-overlay"]\')', undefined, {
+      timeout: 30_000,
+    });
     await page.evaluate(`(() => {
       window.__tasks = [];
       new PerformanceObserver((list) => window.__tasks.push(...list.getEntries().map((e) => e.duration)))
         .observe({ type: 'longtask' });
     })()`);
-    await page.getByTestId('shopDetail-wine').first().click();
+    await page.getByTestId('wineDetail-tab-Description').click();
     await page.getByTestId('wineDetail-description').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     const tasks = (await page.evaluate('window.__tasks')) as number[];

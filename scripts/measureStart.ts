@@ -29,8 +29,9 @@ function homeObserver(contentPattern: string): string {
     window.__home = seen;
     const check = () => {
       const now = performance.now();
+      // Shown, not only present: a home drawn ahead under the splash is hidden.
       if (seen.contentAt === undefined && Array.from(document.querySelectorAll('[data-testid]')).some((el) =>
-        content.test(el.getAttribute('data-testid') || ''))) seen.contentAt = now;
+        content.test(el.getAttribute('data-testid') || '') && el.checkVisibility())) seen.contentAt = now;
       const up = document.querySelector('[data-testid="loading-overlay"]') !== null;
       if (seen.overlayUp && !up) seen.overlayGoneAt = now;
       seen.overlayUp = up;

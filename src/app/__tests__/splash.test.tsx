@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories and the once-per-process App load modules themselves */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import i18next from '../../i18n';
 import { installFakeServer } from '../../test-utils/fakeServer';
@@ -99,18 +100,33 @@ describe('App start', () => {
   });
 
   it('draws a signed-in shell ahead, hidden, and starts it only when the splash routes to it', async () => {
+    // The splash animation ends when the test says so.
+    let endAnimation: (() => void) | undefined;
+    const timing = jest.spyOn(Animated, 'timing').mockReturnValue({
+      start: (done?: Animated.EndCallback) => {
+        endAnimation = () => done?.({ finished: true });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    });
     const server = installFakeServer({ Version: { status: 'true', data: { version: '1.0.0' } } });
-    await preset({ isLoggedIn: 'True', userType: 'customer' });
-    shellLog.length = 0;
-    const App = require('../App').default;
-    render(<App />);
-    await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Main'));
-    await waitFor(() => expect(shellLog).toContain('start on Main'));
-    // Drawn while the splash still showed; started once, only when shown, and the instance drawn
-    // ahead is the one shown (no second start).
-    expect(shellLog[0]).toBe('draw on SplashScreen');
-    expect(shellLog.filter((entry) => entry.startsWith('start'))).toEqual(['start on Main']);
-    expect(rootNavigation.getState()?.routes.map((route) => route.name)).toEqual(['SplashScreen', 'Main']);
-    server.restore();
+    try {
+      await preset({ isLoggedIn: 'True', userType: 'customer' });
+      shellLog.length = 0;
+      const App = require('../App').default;
+      render(<App />);
+      // While the splash shows: drawn ahead, and not started.
+      await waitFor(() => expect(shellLog).toContain('draw on SplashScreen'));
+      expect(rootNavigation.getCurrentRoute()?.name).toBe('SplashScreen');
+      expect(shellLog.filter((entry) => entry.startsWith('start'))).toEqual([]);
+      // Once it ends: the instance drawn ahead is the one shown, and it starts once, on its route.
+      act(() => endAnimation?.());
+      await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Main'));
+      await waitFor(() => expect(shellLog.filter((entry) => entry.startsWith('start'))).toEqual(['start on Main']));
+      expect(rootNavigation.getState()?.routes.map((route) => route.name)).toEqual(['SplashScreen', 'Main']);
+    } finally {
+      server.restore();
+      timing.mockRestore();
+    }
   });
 });

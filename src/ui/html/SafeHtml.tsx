@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { openLink } from '@/platform/links';
-import { isBlockNode, parseSafeHtml, type HtmlElement, type HtmlNode, type SafeHtmlTag } from './parse';
+import { isBlockNode, parseSafeHtml, READ_CHUNK, type HtmlElement, type HtmlNode, type SafeHtmlTag } from './parse';
 
 export type SafeHtmlTagStyles = Partial<Record<SafeHtmlTag, StyleProp<TextStyle>>>;
 
@@ -287,6 +287,25 @@ function HtmlImage({ node, ctx }: { node: HtmlElement; ctx: Context }) {
   );
 }
 
+const NO_NODES: HtmlNode[] = [];
+
+/**
+ * The parsed body. A text longer than one read piece is parsed in a task of its own after the
+ * render that brought it (a tap on a tab, a reply), so that render stays short; it shows from the
+ * next one. Shorter texts, nearly all, are parsed as they come.
+ */
+function useParsedHtml(html: unknown): HtmlNode[] {
+  const long = typeof html === 'string' && html.length > READ_CHUNK;
+  const now = useMemo(() => (long ? undefined : parseSafeHtml(html)), [html, long]);
+  const [later, setLater] = useState<{ of: unknown; nodes: HtmlNode[] } | undefined>(undefined);
+  useEffect(() => {
+    if (!long) return;
+    const timer = setTimeout(() => setLater({ of: html, nodes: parseSafeHtml(html) }), 0);
+    return () => clearTimeout(timer);
+  }, [html, long]);
+  return now ?? (later && later.of === html ? later.nodes : NO_NODES);
+}
+
 /** About this many elements are drawn in one go; a longer text is drawn in further steps. */
 export const DRAW_STEP = 60;
 
@@ -341,7 +360,7 @@ export const SafeHtml = memo(function SafeHtml({
   style,
   testID,
 }: SafeHtmlProps) {
-  const nodes = useMemo(() => parseSafeHtml(html), [html]);
+  const nodes = useParsedHtml(html);
   const steps = useMemo(() => drawSteps(nodes), [nodes]);
   const [drawn, setDrawn] = useState({ of: steps, count: 1 });
   const count = drawn.of === steps ? drawn.count : 1;

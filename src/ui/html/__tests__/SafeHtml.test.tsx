@@ -193,10 +193,10 @@ describe('SafeHtml with hostile and broken markup', () => {
     },
   );
 
-  it('10 000 nested elements neither throw nor lose the text', () => {
+  it('10 000 nested elements neither throw nor lose the text', async () => {
     const depth = 10000;
     show(`${'<div><span>'.repeat(depth)}deep text${'</span></div>'.repeat(depth)}`);
-    expect(visibleText().trim()).toBe('deep text');
+    await waitFor(() => expect(visibleText().trim()).toBe('deep text'));
   });
 
   it('1 MB of HTML stays readable and quick, drawn a step at a time up to the element limit', async () => {
@@ -206,9 +206,11 @@ describe('SafeHtml with hostile and broken markup', () => {
     const started = Date.now();
     show(html);
     const count = () => visibleText().match(/Wine number & more/g)?.length ?? 0;
-    // The first step draws about a step's worth of elements, three to a paragraph.
+    // Parsed in a task after the render that brought it, so that render draws none of it yet.
+    expect(count()).toBe(0);
+    // Then the first step draws about a step's worth of elements, three to a paragraph.
+    await waitFor(() => expect(visibleText()).toContain('START'));
     expect(Date.now() - started).toBeLessThan(8000);
-    expect(visibleText()).toContain('START');
     expect(count()).toBeGreaterThan(0);
     expect(count()).toBeLessThanOrEqual(Math.ceil(DRAW_STEP / 3) + 1);
     // The heading, then paragraphs of three elements each, until the limit ends the text.
