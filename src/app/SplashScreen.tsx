@@ -74,17 +74,17 @@ export default function SplashScreen() {
       easing: Easing.ease,
       useNativeDriver: Platform.OS !== 'web',
     });
+    let routed = false;
     // The likely target's code and the stored language's texts load now, while the logo has
     // barely started to move, rather than when the animation ends; the routing itself still reads
     // the keys at the end.
-    let routed = false;
     // A shell is then drawn ahead, hidden and not yet started, so that the routing only has to show
     // it: its requests still go out when it is shown.
     const ready = startRoute().then(
       (route) =>
         Promise.all([
           preloadRoute(route).then(() => {
-            if (route !== 'Screen1' && !routed) navigation.preload?.(route);
+            if (route !== 'Screen1' && !routed) navigation.preload(route);
           }),
           prepareLanguage(route),
         ]),
